@@ -1,0 +1,12 @@
+/** Every key of the local store container. */
+export const STORE_CONTAINER = 'VALTERO_EXPRESS_DB';
+
+export const StoreKeys = {
+  authToken: 'AUTH_TOKEN',
+  refreshToken: 'REFRESH_TOKEN',
+  tokenUpdateAt: 'TOKEN_UPDATE_AT',
+  loginUsername: 'LOGIN_USERNAME',
+  loginPassword: 'LOGIN_PASSWORD',
+  notiCount: 'NOTI_COUNT',
+  locale: 'locale',
+} as const;

@@ -1,0 +1,13 @@
+import { defineConfig } from 'vitest/config';
+
+export default defineConfig({
+  define: { __APP_VERSION__: JSON.stringify('1.0.0-test') },
+  test: {
+    globals: true,
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
+    environment: 'node',
+    pool: 'threads',
+    testTimeout: 20000,
+    hookTimeout: 30000,
+  },
+});
