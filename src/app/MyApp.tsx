@@ -1,0 +1,52 @@
+import { useEffect } from 'react';
+import { observer } from 'mobx-react-lite';
+import { IonApp } from '@ionic/react';
+import { platform } from '../platform/platform';
+import { navigation } from './core/navigation/Navigator';
+import { RouteView } from './core/navigation/RouteView';
+import { OverlayHost } from './core/overlays/OverlayHost';
+import { registry } from './core/registry/ServiceRegistry';
+import { AppConfigService } from './data/services/AppConfigService';
+import { AppBinding } from './bindings/AppBinding';
+import { AppPages } from './routes/AppPages';
+import { openAppLink } from './routes/openAppLink';
+
+/** Registers the app-wide services and opens the first route; runs once before the first frame. */
+export function startApp(): void {
+  registry.lazyPut(AppConfigService, () => new AppConfigService());
+  registry.find(AppConfigService);
+  new AppBinding().dependencies();
+  navigation.setRoutes(AppPages);
+  void navigation.toNamed('/');
+}
+
+export const MyApp = observer(function MyApp() {
+  const { language } = registry.find(AppConfigService);
+
+  useEffect(() => {
+    const stopLinks = platform().appLinks.listen((link) => {
+      console.debug('onAppLink: ' + link.href);
+      openAppLink(link);
+    });
+    const stopBack = platform().backButton.listen(async () => {
+      if (navigation.stack.length <= 1) return false;
+      await navigation.maybePop();
+      return true;
+    });
+    return () => {
+      stopLinks();
+      stopBack();
+    };
+  }, []);
+
+  useEffect(() => {
+    document.documentElement.lang = language === 'my_MM' ? 'my' : 'en';
+  }, [language]);
+
+  return (
+    <IonApp>
+      <RouteView navigator={navigation} />
+      <OverlayHost />
+    </IonApp>
+  );
+});

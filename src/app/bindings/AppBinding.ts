@@ -1,0 +1,10 @@
+import type { Binding } from '../core/navigation/Navigator';
+import { registry } from '../core/registry/ServiceRegistry';
+import { TokenStorage } from '../data/storage/TokenStorage';
+
+/** The long-lived services, in the order they depend on each other. */
+export class AppBinding implements Binding {
+  dependencies(): void {
+    registry.lazyPut(TokenStorage, () => new TokenStorage());
+  }
+}

@@ -1,0 +1,38 @@
+import { Suspense, type ComponentType } from 'react';
+import { observer } from 'mobx-react-lite';
+import { IonSpinner } from '@ionic/react';
+import type { Navigator, RouteEntry } from './Navigator';
+import { RouteContext } from './RouteContext';
+import { NotFoundScreen } from './NotFoundScreen';
+
+export type RouteScreen = ComponentType;
+
+/** Draws every route of the stack; lower routes stay mounted but hidden, so their state survives. */
+export const RouteView = observer(function RouteView({ navigator }: { navigator: Navigator }) {
+  const top = navigator.current;
+  return (
+    <>
+      {navigator.stack.map((entry) => (
+        <RoutePage key={entry.key} entry={entry} visible={entry === top} />
+      ))}
+    </>
+  );
+});
+
+function RoutePage({ entry, visible }: { entry: RouteEntry; visible: boolean }) {
+  const Screen = (entry.definition?.screen as RouteScreen | undefined) ?? NotFoundScreen;
+  return (
+    <div
+      className={visible ? 'ion-page route-page' : 'ion-page route-page ion-page-hidden'}
+      data-route={entry.name}
+      aria-hidden={!visible}
+      inert={!visible}
+    >
+      <RouteContext.Provider value={entry}>
+        <Suspense fallback={<IonSpinner className="route-loading" name="crescent" />}>
+          <Screen />
+        </Suspense>
+      </RouteContext.Provider>
+    </div>
+  );
+}

@@ -1,0 +1,59 @@
+import { lazy } from 'react';
+import type { RouteDefinition } from '../core/navigation/Navigator';
+import type { RouteScreen } from '../core/navigation/RouteView';
+import { HomeMiddleware } from './HomeMiddleware';
+import { SplashBinding } from '../modules/splash/bindings/SplashBinding';
+
+const Placeholder = lazy(() => import('../core/widgets/RoutePlaceholder'));
+
+function route(
+  name: string,
+  screen: RouteScreen,
+  extra: Omit<RouteDefinition<RouteScreen>, 'name' | 'screen'> = {},
+): RouteDefinition<RouteScreen> {
+  return { name, screen, ...extra };
+}
+
+/** Every route of the app, in registration order. */
+export const AppPages: RouteDefinition<RouteScreen>[] = [
+  route(
+    '/splash',
+    lazy(() => import('../modules/splash/screens/SplashScreen')),
+    { binding: () => new SplashBinding() },
+  ),
+  route('/login', Placeholder),
+  route('/signup', Placeholder),
+  route('/register', Placeholder),
+  route('/forget-password', Placeholder),
+  route('/reset-password', Placeholder),
+  route('/', Placeholder, { guards: [new HomeMiddleware()] }),
+  route('/profile', Placeholder),
+  route('/change-password', Placeholder),
+  route('/bus-list', Placeholder),
+  route('/bus-info', Placeholder),
+  route('/bookings', Placeholder),
+  route('/booking-detail', Placeholder),
+  route('/printer', Placeholder),
+  route('/seat-plan', Placeholder),
+  route('/checkout', Placeholder),
+  route('/booking-confirmation', Placeholder),
+  route('/notification', Placeholder),
+  route('/notification-detail', Placeholder),
+  route('/cms', Placeholder),
+  route('/blogs', Placeholder),
+  route('/blogs-detail', Placeholder),
+  route('/ticketing-save-booking', Placeholder),
+  route('/ticketing-save-booking-detail', Placeholder),
+  route('/search-saved-booking', Placeholder),
+  route('/reseller-save-booking', Placeholder),
+  route('/reseller-save-booking-detail', Placeholder),
+  route('/reseller-search-booking', Placeholder),
+  route('/payment', Placeholder),
+  route('/not-complete-payment', Placeholder),
+  route('/topup-history', Placeholder),
+  route('/fill-topup', Placeholder),
+  route('/ticket-changes', Placeholder),
+  route('/search-ticket-for-change', Placeholder),
+  route('/claim-coupon', Placeholder),
+  route('/report', Placeholder),
+];

@@ -1,0 +1,11 @@
+/** What the app asks of the device. */
+export interface Device {
+  versionName(): Promise<string>;
+  /** Tablet class from the physical screen size. */
+  isTablet(): boolean;
+  isLandscape(): boolean;
+  /** Called whenever the orientation or the window size changes. */
+  onLayoutChange(listener: () => void): () => void;
+  lockPortrait(): Promise<void>;
+  styleSystemBars(navigationBarColor: string): Promise<void>;
+}

@@ -1,0 +1,23 @@
+import type { AppLinks } from './AppLinks';
+import type { BackButton } from './BackButton';
+import type { Device } from './Device';
+import type { PushService } from './PushService';
+
+/** The platform adapters the app runs on; the start sequence or a test installs them. */
+export interface Platform {
+  device: Device;
+  push: PushService;
+  appLinks: AppLinks;
+  backButton: BackButton;
+}
+
+let current: Platform | undefined;
+
+export function platform(): Platform {
+  if (!current) throw new Error('The platform is used before it was installed.');
+  return current;
+}
+
+export function usePlatform(value: Platform): void {
+  current = value;
+}
