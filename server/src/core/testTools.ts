@@ -1,0 +1,188 @@
+/**
+ * Test-mode tools (registered only when the server starts with testMode):
+ *
+ *   POST   /__test/fault   {method?, path, status?, body?, empty?, malformed?, delayMs?, times?}
+ *          Makes requests to /api/v1/<path> (path as after "/api/v1/", e.g. "user"; a trailing "*"
+ *          matches a prefix) answer `status` (default 200 with a body/empty/malformed, else 500) with
+ *          `body` (JSON; a text is sent verbatim, so '{"a":' is malformed JSON), an empty body, or
+ *          malformed JSON; `delayMs` alone only delays the real answer. `times` limits how many
+ *          requests it hits (default: until cleared). Later faults win over earlier ones.
+ *   DELETE /__test/fault                    clears every fault
+ *   POST   /__test/reset   {scenario?}      re-seeds the database (and clears faults, the request log,
+ *                                           pending payments, and restores holdSeconds/accessTokenSeconds)
+ *   POST   /__test/access-token-seconds {seconds}   lifetime of access tokens issued from now on
+ *   POST   /__test/hold-seconds {seconds}           length of seat holds made from now on
+ *   POST   /__test/live    {channel, event, data}   emits a live-channel event
+ *   GET    /__test/requests?path=           the recorded /api/v1/ requests (method, path, query,
+ *                                           headers, body), oldest first; `path` filters exactly
+ *   DELETE /__test/requests                 forgets them
+ */
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { z } from 'zod';
+import type { ServerContext } from './context';
+import { parseBody } from './validation';
+
+export interface Fault {
+  method?: string;
+  path: string;
+  status?: number;
+  body?: unknown;
+  empty?: boolean;
+  malformed?: boolean;
+  delayMs?: number;
+  times?: number;
+}
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  headers: Record<string, unknown>;
+  body: unknown;
+  at: string;
+}
+
+const API_PREFIX = '/api/v1/';
+const MAX_RECORDED = 5000;
+
+export function apiPathOf(url: string): string | undefined {
+  const path = url.split('?')[0];
+  return path.startsWith(API_PREFIX)
+    ? decodeURIComponentSafe(path.slice(API_PREFIX.length))
+    : undefined;
+}
+
+function decodeURIComponentSafe(s: string): string {
+  try {
+    return decodeURIComponent(s);
+  } catch {
+    return s;
+  }
+}
+
+export class TestTools {
+  private faults: Fault[] = [];
+  private recorded: RecordedRequest[] = [];
+
+  clear(): void {
+    this.faults = [];
+    this.recorded = [];
+  }
+
+  /** preHandler-stage hook on every /api/v1/ request: records it, then applies a matching fault. */
+  async onApiRequest(request: FastifyRequest, reply: FastifyReply): Promise<void> {
+    const path = apiPathOf(request.url);
+    if (path === undefined) return;
+    this.recorded.push({
+      method: request.method,
+      path,
+      query: { ...(request.query as Record<string, unknown>) },
+      headers: { ...request.headers },
+      body: request.body ?? null,
+      at: new Date().toISOString(),
+    });
+    if (this.recorded.length > MAX_RECORDED)
+      this.recorded.splice(0, this.recorded.length - MAX_RECORDED);
+
+    const fault = this.match(request.method, path);
+    if (!fault) return;
+    if (fault.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times <= 0) this.faults = this.faults.filter((f) => f !== fault);
+    }
+    if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+    const answers =
+      fault.status !== undefined || fault.body !== undefined || fault.empty || fault.malformed;
+    if (!answers) return;
+    const status =
+      fault.status ?? (fault.body !== undefined || fault.empty || fault.malformed ? 200 : 500);
+    reply.code(status).header('content-type', 'application/json; charset=utf-8');
+    if (fault.empty) await reply.send('');
+    else if (fault.malformed) await reply.send('{"data": [{"id": 1,');
+    else if (typeof fault.body === 'string') await reply.send(fault.body);
+    else await reply.send(JSON.stringify(fault.body ?? { message: 'Injected fault' }));
+  }
+
+  private match(method: string, path: string): Fault | undefined {
+    for (let i = this.faults.length - 1; i >= 0; i--) {
+      const f = this.faults[i];
+      if (f.method && f.method.toUpperCase() !== method.toUpperCase()) continue;
+      const wanted = f.path.replace(/^\/+/, '').replace(/^api\/v1\//, '');
+      const hit = wanted.endsWith('*') ? path.startsWith(wanted.slice(0, -1)) : path === wanted;
+      if (hit) return f;
+    }
+    return undefined;
+  }
+
+  registerRoutes(
+    app: FastifyInstance,
+    ctx: ServerContext,
+    reseed: (scenario: string) => void,
+    scenarios: () => string[],
+  ): void {
+    const faultSchema = z.object({
+      method: z.string().optional(),
+      path: z.string().min(1),
+      status: z.number().int().min(100).max(599).optional(),
+      body: z.unknown().optional(),
+      empty: z.boolean().optional(),
+      malformed: z.boolean().optional(),
+      delayMs: z.number().int().min(0).max(120000).optional(),
+      times: z.number().int().min(1).optional(),
+    });
+    app.post('/__test/fault', async (request) => {
+      const fault = parseBody(faultSchema, request.body);
+      this.faults.push(fault);
+      return { message: 'fault set', faults: this.faults.length };
+    });
+    app.delete('/__test/fault', async () => {
+      this.faults = [];
+      return { message: 'faults cleared' };
+    });
+    app.post('/__test/reset', async (request, reply) => {
+      const { scenario } = parseBody(z.object({ scenario: z.string().optional() }), request.body);
+      const name = scenario ?? ctx.options.scenario;
+      if (!scenarios().includes(name)) {
+        return reply
+          .code(422)
+          .send({
+            message: `Unknown scenario "${name}".`,
+            errors: { scenario: [`Known: ${scenarios().join(', ')}`] },
+          });
+      }
+      this.clear();
+      reseed(name);
+      return { message: 'reset', scenario: name };
+    });
+    app.post('/__test/access-token-seconds', async (request) => {
+      const { seconds } = parseBody(z.object({ seconds: z.number().min(0) }), request.body);
+      ctx.options.accessTokenSeconds = seconds;
+      return { accessTokenSeconds: seconds };
+    });
+    app.post('/__test/hold-seconds', async (request) => {
+      const { seconds } = parseBody(z.object({ seconds: z.number().min(0) }), request.body);
+      ctx.options.holdSeconds = seconds;
+      return { holdSeconds: seconds };
+    });
+    app.post('/__test/live', async (request) => {
+      const { channel, event, data } = parseBody(
+        z.object({
+          channel: z.string().min(1),
+          event: z.string().min(1),
+          data: z.unknown().optional(),
+        }),
+        request.body,
+      );
+      ctx.live.emit(channel, event, data ?? null);
+      return { message: 'emitted' };
+    });
+    app.get<{ Querystring: { path?: string } }>('/__test/requests', async (request) => {
+      const path = request.query.path?.replace(/^\/+/, '').replace(/^api\/v1\//, '');
+      return path === undefined ? this.recorded : this.recorded.filter((r) => r.path === path);
+    });
+    app.delete('/__test/requests', async () => {
+      this.recorded = [];
+      return { message: 'cleared' };
+    });
+  }
+}
