@@ -1,0 +1,87 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { startServer, type StandInServer } from '../../server/src/app';
+
+export interface StandIn {
+  server: StandInServer;
+  /** Calls a test-only endpoint of the stand-in server. */
+  control(path: string, body?: unknown, method?: string): Promise<unknown>;
+  /** Signs in over the API and answers the tokens. */
+  apiLogin(phone: string, password?: string): Promise<{ token: string; refresh_token: string }>;
+}
+
+export const DEMO = {
+  customer: '09250000001',
+  reseller: '09250000002',
+  agent: '09250000003',
+  password: 'demo1234',
+} as const;
+
+/** One stand-in server per worker, re-seeded before every test. */
+export const test = base.extend<
+  { scenario: string; standIn: StandIn },
+  { workerServer: StandInServer }
+>({
+  workerServer: [
+    async ({}, use) => {
+      const server = await startServer({ testMode: true, appDir: 'dist' });
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  scenario: ['default', { option: true }],
+  standIn: async ({ workerServer, scenario }, use) => {
+    const control = async (path: string, body?: unknown, method = 'POST') => {
+      const response = await fetch(`${workerServer.url}/__test/${path}`, {
+        method,
+        headers: body === undefined ? {} : { 'content-type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      if (!response.ok) throw new Error(`${path} answered ${response.status}`);
+      return response.status === 204 ? undefined : response.json().catch(() => undefined);
+    };
+    await control('reset', { scenario });
+    const apiLogin = async (phone: string, password: string = DEMO.password) => {
+      const response = await fetch(`${workerServer.url}/api/v1/user/login`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', accept: 'application/json' },
+        body: JSON.stringify({ emailOrPhone: phone, password }),
+      });
+      if (!response.ok) throw new Error(`login answered ${response.status}`);
+      return (await response.json()) as { token: string; refresh_token: string };
+    };
+    await use({ server: workerServer, control, apiLogin });
+  },
+  baseURL: async ({ workerServer }, use) => use(workerServer.url),
+});
+
+export { expect };
+
+const STORE_PREFIX = 'VALTERO_EXPRESS_DB.';
+
+/** Writes values into the app's local store before the app starts. */
+export async function seedStore(
+  page: Page,
+  values: Record<string, string | number>,
+): Promise<void> {
+  await page.addInitScript(
+    ({ prefix, entries }) => {
+      for (const [key, value] of entries) {
+        const stored = typeof value === 'number' ? { t: 'n', v: value } : { t: 's', v: value };
+        window.localStorage.setItem(prefix + key, JSON.stringify(stored));
+      }
+    },
+    { prefix: STORE_PREFIX, entries: Object.entries(values) },
+  );
+}
+
+/** The names of the routes on the stack, bottom first. */
+export async function routeStack(page: Page): Promise<string[]> {
+  return page
+    .locator('.route-page')
+    .evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route') ?? ''));
+}
+
+export function visibleRoute(page: Page) {
+  return page.locator('.route-page:not(.ion-page-hidden)');
+}

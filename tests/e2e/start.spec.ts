@@ -1,0 +1,46 @@
+import { DEMO, expect, routeStack, seedStore, test, visibleRoute } from './fixtures';
+
+test.describe('start', () => {
+  test('a fresh browser profile lands on the login route alone', async ({ page }) => {
+    await page.goto('/');
+    await expect(visibleRoute(page)).toHaveAttribute('data-route', '/login');
+    expect(await routeStack(page)).toEqual(['/login']);
+  });
+
+  test('a stored access token opens home', async ({ page, standIn }) => {
+    const { token, refresh_token } = await standIn.apiLogin(DEMO.customer);
+    await seedStore(page, { AUTH_TOKEN: token, REFRESH_TOKEN: refresh_token });
+    await page.goto('/');
+    await expect(visibleRoute(page)).toHaveAttribute('data-route', '/');
+    expect(await routeStack(page)).toEqual(['/']);
+  });
+
+  test('an app link to a notification opens it over home with its parameters', async ({
+    page,
+    standIn,
+  }) => {
+    const { token, refresh_token } = await standIn.apiLogin(DEMO.customer);
+    await seedStore(page, { AUTH_TOKEN: token, REFRESH_TOKEN: refresh_token });
+    await page.goto('/notification-detail?id=5');
+    await expect(visibleRoute(page)).toHaveAttribute('data-route', '/notification-detail');
+    expect(await routeStack(page)).toEqual(['/', '/notification-detail']);
+  });
+
+  test('a malformed settings file stops the start with a message', async ({ page }) => {
+    await page.route('**/config.json', (route) =>
+      route.fulfill({ body: '{"serverOrigin": 5}', contentType: 'application/json' }),
+    );
+    await page.goto('/');
+    await expect(page.getByRole('alert')).toContainText('The settings file is not valid');
+  });
+
+  test('the browser back button pops the top route', async ({ page, standIn }) => {
+    const { token, refresh_token } = await standIn.apiLogin(DEMO.customer);
+    await seedStore(page, { AUTH_TOKEN: token, REFRESH_TOKEN: refresh_token });
+    await page.goto('/notification');
+    await expect(visibleRoute(page)).toHaveAttribute('data-route', '/notification');
+    await page.goBack();
+    await expect(visibleRoute(page)).toHaveAttribute('data-route', '/');
+    expect(await routeStack(page)).toEqual(['/']);
+  });
+});
