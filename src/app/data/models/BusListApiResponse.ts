@@ -1,0 +1,15 @@
+import type { z } from 'zod';
+import { BusModel } from './BusModel';
+import { jsonMap, jsonModel, list, listOrEmpty, optional, record, text } from './decoding';
+
+const schema = record({
+  busRoutes: list(BusModel.schema),
+  classes: listOrEmpty(jsonMap),
+  departureTimes: listOrEmpty(jsonMap),
+  beforeBlockMinutes: optional(text),
+});
+
+/** The result of a trip search. */
+export type BusListApiResponse = z.output<typeof schema>;
+
+export const BusListApiResponse = jsonModel('BusListApiResponse', schema);

@@ -1,0 +1,20 @@
+import type { z } from 'zod';
+import { int, jsonModel, record, text, withDefault } from './decoding';
+
+const schema = record({
+  id: int,
+  name: withDefault(text, ''),
+  mm_name: withDefault(text, ''),
+  shortcode: withDefault(text, ''),
+});
+
+/** A city or town that trips run between. */
+export type DestinationModel = z.output<typeof schema>;
+
+export const DestinationModel = {
+  ...jsonModel('DestinationModel', schema),
+  /** Two destinations are the same dropdown item when their ids are equal. */
+  isSame(a: DestinationModel | undefined, b: DestinationModel | undefined): boolean {
+    return a !== undefined && b !== undefined && a.id === b.id;
+  },
+};

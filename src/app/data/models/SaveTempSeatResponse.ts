@@ -1,0 +1,24 @@
+import type { z } from 'zod';
+import { PaymentMethodModel } from './PaymentMethodModel';
+import { SeatTimming } from './SeatTimming';
+import { date, double, jsonMap, jsonModel, list, optional, record, text } from './decoding';
+
+const schema = record({
+  price: double,
+  sellPrice: double,
+  sellAmount: double,
+  commission: optional(double),
+  amount: double,
+  systemFees: double,
+  totalAmount: double,
+  seatTimming: SeatTimming.schema,
+  departureDate: date,
+  seatNo: text,
+  paymentMethods: list(PaymentMethodModel.schema),
+  promo_code: optional(jsonMap),
+});
+
+/** The result of holding the chosen seats. */
+export type SaveTempSeatResponse = z.output<typeof schema>;
+
+export const SaveTempSeatResponse = jsonModel('SaveTempSeatResponse', schema);

@@ -1,0 +1,14 @@
+import type { z } from 'zod';
+import { SeatPlanInfoModel } from './SeatPlanInfoModel';
+import { double, jsonModel, record, text } from './decoding';
+
+const schema = record({
+  price: double,
+  seatsInformation: SeatPlanInfoModel.schema,
+  publicChannelId: text,
+});
+
+/** The seat plan of one bus run and the live channel that updates it. */
+export type SeatPlanResponse = z.output<typeof schema>;
+
+export const SeatPlanResponse = jsonModel('SeatPlanResponse', schema);

@@ -1,0 +1,11 @@
+import type { z } from 'zod';
+import { jsonModel, list, record, text } from './decoding';
+
+const schema = record({
+  slider_images: list(text),
+});
+
+/** The home banner's pictures, in display order. */
+export type SliderResponse = z.output<typeof schema>;
+
+export const SliderResponse = jsonModel('SliderResponse', schema);

@@ -1,0 +1,12 @@
+import type { z } from 'zod';
+import { jsonModel, record, text } from './decoding';
+
+const schema = record({
+  access_token: text,
+  refresh_token: text,
+});
+
+/** A renewed token pair. */
+export type TokenResponse = z.output<typeof schema>;
+
+export const TokenResponse = jsonModel('TokenResponse', schema);

@@ -1,0 +1,138 @@
+import { parseISO } from 'date-fns';
+import { z } from 'zod';
+
+/*
+ * The decoding rules every server record follows. Each rule is a codec, so one schema both
+ * decodes a reply and encodes the record back under the server's keys.
+ */
+
+/** Any JSON number; a fraction is dropped toward zero. */
+export const int = z.codec(z.number(), z.number(), {
+  decode: (value) => Math.trunc(value),
+  encode: (value) => value,
+});
+
+export const double = z.number();
+
+export const text = z.string();
+
+export const bool = z.boolean();
+
+/** A string-keyed object of JSON values. */
+export const jsonMap = z.record(z.string(), z.unknown());
+
+/** ISO 8601 text: with a zone designator it is that instant, without one it is local time. */
+export const date = z.codec(z.string(), z.date(), {
+  decode: (value, payload) => {
+    const parsed = parseISO(value);
+    if (Number.isNaN(parsed.getTime())) {
+      payload.issues.push({ code: 'invalid_format', format: 'datetime', input: value });
+      return z.NEVER;
+    }
+    return parsed;
+  },
+  encode: (value) => value.toISOString(),
+});
+
+/** A JSON array; one bad element fails the whole decode. */
+export function list<Element extends z.ZodType>(element: Element) {
+  return z.array(element);
+}
+
+/** Absent or null decodes to undefined; undefined encodes as null. */
+export function optional<Schema extends z.ZodType>(schema: Schema) {
+  return z.codec(schema.nullish(), z.custom<z.output<Schema> | undefined>(), {
+    decode: (value) => (value ?? undefined) as z.output<Schema> | undefined,
+    encode: (value) => value ?? null,
+  });
+}
+
+/** Absent or null decodes to the fallback. */
+export function withDefault<Schema extends z.ZodType>(
+  schema: Schema,
+  fallback: Exclude<z.output<Schema>, object>,
+) {
+  return z.codec(schema.nullish(), z.custom<z.output<Schema>>(), {
+    decode: (value) => (value ?? fallback) as z.output<Schema>,
+    encode: (value) => value,
+  });
+}
+
+/** A list whose absence or null decodes to a fresh empty list. */
+export function listOrEmpty<Element extends z.ZodType>(element: Element) {
+  return z.codec(list(element).nullish(), z.custom<z.output<Element>[]>(), {
+    decode: (value) => (value ?? []) as z.output<Element>[],
+    encode: (value) => value,
+  });
+}
+
+type CamelCase<Key extends string> = Key extends `${infer Head}_${infer Tail}`
+  ? `${Head}${Capitalize<CamelCase<Tail>>}`
+  : Key;
+
+type RecordFields<Shape extends z.core.$ZodShape> = {
+  -readonly [Key in keyof Shape & string as CamelCase<Key>]: z.output<Shape[Key]>;
+};
+
+function camelCase(key: string): string {
+  return key.replace(/_([a-z0-9])/gi, (_match, letter: string) => letter.toUpperCase());
+}
+
+/**
+ * A JSON object described by the server's keys, in the order they are encoded; a key with an
+ * underscore becomes a lower-camel-case field ("mm_name" → `mmName`). Unknown keys are dropped.
+ */
+export function record<Shape extends z.core.$ZodShape>(shape: Shape) {
+  const keys = Object.keys(shape);
+  return z.codec(z.object(shape), z.custom<RecordFields<Shape>>(), {
+    decode: (json) => {
+      const source = json as Record<string, unknown>;
+      return Object.fromEntries(
+        keys.map((key) => [camelCase(key), source[key]]),
+      ) as RecordFields<Shape>;
+    },
+    encode: (fields) => {
+      const source = fields as Record<string, unknown>;
+      return Object.fromEntries(keys.map((key) => [key, source[camelCase(key)]])) as z.output<
+        z.ZodObject<Shape>
+      >;
+    },
+  });
+}
+
+/** A reply that does not match its record. */
+export class JsonDecodeError extends Error {
+  override name = 'JsonDecodeError';
+
+  constructor(
+    readonly record: string,
+    override readonly cause: z.ZodError,
+  ) {
+    super(`${record} could not be decoded: ${z.prettifyError(cause)}`);
+  }
+}
+
+export interface JsonModel<Value> {
+  readonly schema: z.ZodType<Value, unknown>;
+  /** Decodes a reply; throws `JsonDecodeError` when it does not match. */
+  fromJson(json: unknown): Value;
+  /** Every field under its server key, in the record's key order. */
+  toJson(value: Value): Record<string, unknown>;
+}
+
+export function jsonModel<Schema extends z.ZodType>(
+  name: string,
+  schema: Schema,
+): JsonModel<z.output<Schema>> {
+  return {
+    schema: schema as z.ZodType<z.output<Schema>, unknown>,
+    fromJson(json) {
+      const result = schema.safeParse(json);
+      if (!result.success) throw new JsonDecodeError(name, result.error);
+      return result.data;
+    },
+    toJson(value) {
+      return z.encode(schema, value) as Record<string, unknown>;
+    },
+  };
+}
