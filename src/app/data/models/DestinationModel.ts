@@ -11,10 +11,4 @@ const schema = record({
 /** A city or town that trips run between. */
 export type DestinationModel = z.output<typeof schema>;
 
-export const DestinationModel = {
-  ...jsonModel('DestinationModel', schema),
-  /** Two destinations are the same dropdown item when their ids are equal. */
-  isSame(a: DestinationModel | undefined, b: DestinationModel | undefined): boolean {
-    return a !== undefined && b !== undefined && a.id === b.id;
-  },
-};
+export const DestinationModel = jsonModel('DestinationModel', schema);

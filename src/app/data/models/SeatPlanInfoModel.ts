@@ -17,17 +17,4 @@ const schema = record({
 /** The seat layout of one bus run and the state of its seats. */
 export type SeatPlanInfoModel = z.output<typeof schema>;
 
-/** Seats on one side of the aisle: decimal digits give their value, any other text 0. */
-function seatCount(digits: string): number {
-  return /^[0-9]+$/.test(digits) ? Number(digits) : 0;
-}
-
-export const SeatPlanInfoModel = {
-  ...jsonModel('SeatPlanInfoModel', schema),
-  firstColCount(info: SeatPlanInfoModel): number {
-    return seatCount(info.firstCol);
-  },
-  secondColCount(info: SeatPlanInfoModel): number {
-    return seatCount(info.secondCol);
-  },
-};
+export const SeatPlanInfoModel = jsonModel('SeatPlanInfoModel', schema);

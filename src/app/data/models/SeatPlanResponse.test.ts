@@ -1,4 +1,3 @@
-import { SeatPlanInfoModel } from './SeatPlanInfoModel';
 import { SeatPlanResponse } from './SeatPlanResponse';
 import { JsonDecodeError } from './decoding';
 
@@ -59,19 +58,12 @@ describe('SeatPlanResponse', () => {
     expect(() => SeatPlanResponse.fromJson(json)).toThrow(JsonDecodeError);
   });
 
-  it.each([
-    ['2', '2', 2, 2],
-    ['2a', '3', 0, 3],
-    ['', '10', 0, 10],
-    [' 2', '-1', 0, 0],
-  ])(
-    'reads "firstCol" %j and "secondCol" %j as %d and %d',
-    (firstCol, secondCol, first, second) => {
-      const info = SeatPlanInfoModel.fromJson({ ...seatsInformation, firstCol, secondCol });
-      expect(SeatPlanInfoModel.firstColCount(info)).toBe(first);
-      expect(SeatPlanInfoModel.secondColCount(info)).toBe(second);
-    },
-  );
+  it('keeps the column counts as the text sent, even when it is not a number', () => {
+    const info = SeatPlanResponse.fromJson(
+      withInfo({ firstCol: '2a', secondCol: '' }),
+    ).seatsInformation;
+    expect([info.firstCol, info.secondCol]).toEqual(['2a', '']);
+  });
 
   it('encodes back to the same keys, in order', () => {
     const json = SeatPlanResponse.toJson(SeatPlanResponse.fromJson(reply));
