@@ -7,10 +7,27 @@
 import type { Area } from './Area';
 import * as authRoutes from './auth/routes';
 import * as authSeed from './auth/seed';
+import * as contentRoutes from './content/routes';
+import * as contentSeed from './content/seed';
+import * as newsRoutes from './news/routes';
+import * as newsSeed from './news/seed';
+import * as notificationsRoutes from './notifications/routes';
+import * as notificationsSeed from './notifications/seed';
+import * as couponsRoutes from './coupons/routes';
+import * as couponsSeed from './coupons/seed';
+import * as topupRoutes from './topup/routes';
+import * as topupSeed from './topup/seed';
 
 export type { Area } from './Area';
 
-export const AREAS: Area[] = [{ name: 'auth', routes: authRoutes.routes, ...authSeed }];
+export const AREAS: Area[] = [
+  { name: 'auth', routes: authRoutes.routes, ...authSeed },
+  { name: 'content', routes: contentRoutes.routes, ...contentSeed },
+  { name: 'news', routes: newsRoutes.routes, ...newsSeed },
+  { name: 'notifications', routes: notificationsRoutes.routes, ...notificationsSeed },
+  { name: 'coupons', routes: couponsRoutes.routes, ...couponsSeed },
+  { name: 'topup', routes: topupRoutes.routes, ...topupSeed },
+];
 
 export function knownScenarios(): string[] {
   return [...new Set(['default', ...AREAS.flatMap((a) => a.scenarios ?? [])])];

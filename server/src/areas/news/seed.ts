@@ -1,3 +1,6 @@
+import type { ServerContext } from '../../core/context';
+import { daysFromToday, sqlDateTime } from '../../core/db';
+
 /** News and offers (Part 8.1): English and Burmese titles and HTML bodies. The first top-level
  * block of a body is its teaser on the news card. */
 export interface BlogSeed {
@@ -5,8 +8,8 @@ export interface BlogSeed {
   mmTitle: string;
   description: string;
   mmDescription: string;
-  /** picture file under the server's "/images/blogs/" */
-  image: string;
+  /** picture number, served as "blogs/images/<n>.png" */
+  image: number;
   author: string;
   category: 'news' | 'offers';
   /** days before the seeding day the article was published */
@@ -95,8 +98,40 @@ export const blogs: readonly BlogSeed[] = topics.map(([title, mmTitle, teaser, m
     `<p>${teaser}</p>` +
     '<p>Book in the Valtero Express app or at any of our counters. Seats are limited.</p>',
   mmDescription: `<p>${mmTeaser}</p>` + '<p>Valtero Express အက်ပ် သို့မဟုတ် ကောင်တာများတွင် ဝယ်ယူနိုင်ပါသည်။</p>',
-  image: `blog-${(i % 4) + 1}.jpg`,
+  image: (i % 4) + 1,
   author: i % 3 === 0 ? 'Valtero Express' : 'Customer Care',
   category: i % 4 === 3 ? 'offers' : 'news',
   daysAgo: i * 3,
 }));
+
+/** 'empty': no news, notifications, credit history, saved bookings or ticket changes. */
+export const scenarios = ['empty'] as const;
+
+export const schema = `
+CREATE TABLE blogs (
+  id INTEGER PRIMARY KEY,
+  title TEXT NOT NULL,
+  mm_title TEXT NOT NULL,
+  description TEXT NOT NULL,
+  mm_description TEXT NOT NULL,
+  image INTEGER NOT NULL,
+  author TEXT NOT NULL,
+  category TEXT NOT NULL,
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+`;
+
+export function seed(ctx: ServerContext, scenario: string): void {
+  if (scenario === 'empty') return;
+  const insert = ctx.db.prepare(
+    `INSERT INTO blogs (title, mm_title, description, mm_description, image, author, category, created_at, updated_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  for (const b of blogs) {
+    const at = daysFromToday(-b.daysAgo);
+    at.setHours(9, 30);
+    const stamp = sqlDateTime(at);
+    insert.run(b.title, b.mmTitle, b.description, b.mmDescription, b.image, b.author, b.category, stamp, stamp);
+  }
+}

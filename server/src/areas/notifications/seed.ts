@@ -1,3 +1,7 @@
+import type { ServerContext } from '../../core/context';
+import { daysFromToday, sqlDateTime } from '../../core/db';
+import { normalizeMobile } from '../../core/users';
+
 /** Notifications the server keeps for the users (Part 8.3). A notification without an owner is
  * sent to every account. */
 export interface NotificationSeed {
@@ -80,3 +84,33 @@ export const notifications: readonly NotificationSeed[] = [
     daysAgo: 0,
   },
 ];
+
+export const schema = `
+CREATE TABLE notifications (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER,                  -- null: sent to every account
+  url TEXT,
+  title TEXT NOT NULL,
+  message TEXT NOT NULL,
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+`;
+
+export function seed(ctx: ServerContext, scenario: string): void {
+  if (scenario === 'empty') return;
+  const userOf = ctx.db.prepare('SELECT id FROM users WHERE mobile = ?').pluck();
+  const insert = ctx.db.prepare(
+    `INSERT INTO notifications (user_id, url, title, message, created_at, updated_at)
+     VALUES (?, ?, ?, ?, ?, ?)`,
+  );
+  // oldest first, so that ids grow with time
+  for (const n of [...notifications].sort((a, b) => b.daysAgo - a.daysAgo)) {
+    const userId = n.mobile === null ? null : ((userOf.get(normalizeMobile(n.mobile)) as number | undefined) ?? null);
+    if (n.mobile !== null && userId === null) continue;
+    const at = daysFromToday(-n.daysAgo);
+    at.setHours(8, 0);
+    const stamp = sqlDateTime(at);
+    insert.run(userId, n.url, n.title, n.message, stamp, stamp);
+  }
+}
