@@ -1,0 +1,11 @@
+import '@fontsource/public-sans/400.css';
+import '@fontsource/public-sans/500.css';
+import '@fontsource/public-sans/600.css';
+import '@fontsource/public-sans/700.css';
+import '@fontsource/public-sans/800.css';
+import '@fontsource/noto-sans-myanmar/400.css';
+import '@fontsource/noto-sans-myanmar/500.css';
+import '@fontsource/noto-sans-myanmar/600.css';
+import '@fontsource/noto-sans-myanmar/700.css';
+import '@fontsource/noto-sans-myanmar/800.css';
+import './fonts.css';
