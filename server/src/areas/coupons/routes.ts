@@ -30,18 +30,21 @@ export function routes(api: FastifyInstance, ctx: ServerContext): void {
     const user = currentUser(request);
     const code = body.coupon.toUpperCase();
     return db.transaction(() => {
-      const coupon = db.prepare('SELECT * FROM coupons WHERE code = ?').get(code) as CouponRow | undefined;
+      const coupon = db.prepare('SELECT * FROM coupons WHERE code = ?').get(code) as
+        CouponRow | undefined;
       if (!coupon || coupon.expires_at < sqlDateTime()) throw unprocessable(INVALID_COUPON);
-      const mine = db.prepare('SELECT 1 FROM coupon_claims WHERE code = ? AND user_id = ?').get(code, user.id);
+      const mine = db
+        .prepare('SELECT 1 FROM coupon_claims WHERE code = ? AND user_id = ?')
+        .get(code, user.id);
       if (mine) throw unprocessable('You have already claimed this coupon.');
-      const claims = db.prepare('SELECT COUNT(*) FROM coupon_claims WHERE code = ?').pluck().get(code) as number;
+      const claims = db
+        .prepare('SELECT COUNT(*) FROM coupon_claims WHERE code = ?')
+        .pluck()
+        .get(code) as number;
       if (claims >= coupon.max_claims) throw unprocessable(INVALID_COUPON);
-      db.prepare('INSERT INTO coupon_claims (code, user_id, amount, claimed_at) VALUES (?, ?, ?, ?)').run(
-        code,
-        user.id,
-        coupon.offer_amount,
-        sqlDateTime(),
-      );
+      db.prepare(
+        'INSERT INTO coupon_claims (code, user_id, amount, claimed_at) VALUES (?, ?, ?, ?)',
+      ).run(code, user.id, coupon.offer_amount, sqlDateTime());
       insertCredit(db, {
         user,
         amount: coupon.offer_amount,

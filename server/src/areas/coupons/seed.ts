@@ -72,7 +72,14 @@ export function insertCoupon(ctx: ServerContext, c: CouponSeed): void {
       `INSERT INTO coupons (code, offer_name, offer_amount, expires_at, max_claims, created_at)
        VALUES (?, ?, ?, ?, ?, ?)`,
     )
-    .run(c.code.toUpperCase(), c.offerName, c.offerAmount, sqlDateTime(expires), c.maxClaims, sqlDateTime());
+    .run(
+      c.code.toUpperCase(),
+      c.offerName,
+      c.offerAmount,
+      sqlDateTime(expires),
+      c.maxClaims,
+      sqlDateTime(),
+    );
 }
 
 export function seed(ctx: ServerContext): void {

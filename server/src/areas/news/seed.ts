@@ -132,6 +132,16 @@ export function seed(ctx: ServerContext, scenario: string): void {
     const at = daysFromToday(-b.daysAgo);
     at.setHours(9, 30);
     const stamp = sqlDateTime(at);
-    insert.run(b.title, b.mmTitle, b.description, b.mmDescription, b.image, b.author, b.category, stamp, stamp);
+    insert.run(
+      b.title,
+      b.mmTitle,
+      b.description,
+      b.mmDescription,
+      b.image,
+      b.author,
+      b.category,
+      stamp,
+      stamp,
+    );
   }
 }

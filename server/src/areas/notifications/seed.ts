@@ -106,7 +106,10 @@ export function seed(ctx: ServerContext, scenario: string): void {
   );
   // oldest first, so that ids grow with time
   for (const n of [...notifications].sort((a, b) => b.daysAgo - a.daysAgo)) {
-    const userId = n.mobile === null ? null : ((userOf.get(normalizeMobile(n.mobile)) as number | undefined) ?? null);
+    const userId =
+      n.mobile === null
+        ? null
+        : ((userOf.get(normalizeMobile(n.mobile)) as number | undefined) ?? null);
     if (n.mobile !== null && userId === null) continue;
     const at = daysFromToday(-n.daysAgo);
     at.setHours(8, 0);

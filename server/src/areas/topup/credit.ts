@@ -49,7 +49,16 @@ export function ensureCustomer(db: Db, user: UserRow): CustomerRow {
   db.prepare(
     `INSERT INTO customers (user_id, name, mobile, address, nrc, balance_amount, ref_id, created_at, updated_at)
      VALUES (?, ?, ?, ?, ?, 0, ?, ?, ?)`,
-  ).run(user.id, fullName(user), user.mobile, user.address, user.nrc, `VX-${String(user.id).padStart(6, '0')}`, now, now);
+  ).run(
+    user.id,
+    fullName(user),
+    user.mobile,
+    user.address,
+    user.nrc,
+    `VX-${String(user.id).padStart(6, '0')}`,
+    now,
+    now,
+  );
   return findCustomer(db, user.id)!;
 }
 

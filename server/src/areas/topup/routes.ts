@@ -35,7 +35,8 @@ export function routes(api: FastifyInstance, ctx: ServerContext): void {
   const auth = { preHandler: ctx.authenticate };
 
   const settingsOf = (userId: number) =>
-    db.prepare('SELECT * FROM credit_settings WHERE user_id = ?').get(userId) as CreditSettings | undefined;
+    db.prepare('SELECT * FROM credit_settings WHERE user_id = ?').get(userId) as
+      CreditSettings | undefined;
 
   api.get('/credit-list', auth, async (request) => {
     const query = parseQuery(listQuery, request.query);
@@ -50,7 +51,17 @@ export function routes(api: FastifyInstance, ctx: ServerContext): void {
                 OR method LIKE ? ESCAPE '\\' OR remark LIKE ? ESCAPE '\\' OR CAST(amount AS TEXT) LIKE ? ESCAPE '\\')
          ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
       )
-      .all(user.id, search, like, like, like, like, like, CREDITS_PER_PAGE, (query.page - 1) * CREDITS_PER_PAGE) as CreditRow[];
+      .all(
+        user.id,
+        search,
+        like,
+        like,
+        like,
+        like,
+        like,
+        CREDITS_PER_PAGE,
+        (query.page - 1) * CREDITS_PER_PAGE,
+      ) as CreditRow[];
     const customerName = findCustomer(db, user.id)?.name ?? fullName(user);
     const settings = settingsOf(user.id);
     return {
@@ -76,12 +87,16 @@ export function routes(api: FastifyInstance, ctx: ServerContext): void {
       (m) => m.parent === body.payment_method && m.value === body.child_payment_method,
     );
     if (!method) {
-      throw new ValidationFailed({ child_payment_method: ['The selected payment method is invalid.'] });
+      throw new ValidationFailed({
+        child_payment_method: ['The selected payment method is invalid.'],
+      });
     }
     const settings = settingsOf(user.id);
     if (user.is_reseller === 1 && settings && body.amount !== Math.trunc(settings.amount_to_pay)) {
       throw new ValidationFailed({
-        amount: [`The amount must be ${Math.trunc(settings.amount_to_pay).toLocaleString('en-US')} MMK.`],
+        amount: [
+          `The amount must be ${Math.trunc(settings.amount_to_pay).toLocaleString('en-US')} MMK.`,
+        ],
       });
     }
     const creditId = insertCredit(db, {
@@ -94,7 +109,9 @@ export function routes(api: FastifyInstance, ctx: ServerContext): void {
     });
     const settle = (status: 'paid' | 'failed', info: Record<string, unknown> | null) =>
       db
-        .prepare(`UPDATE credits SET status = ?, payment_info = ?, updated_at = ? WHERE id = ? AND status = 'pending'`)
+        .prepare(
+          `UPDATE credits SET status = ?, payment_info = ?, updated_at = ? WHERE id = ? AND status = 'pending'`,
+        )
         .run(status, info ? JSON.stringify(info) : null, sqlDateTime(), creditId).changes === 1;
     const payment = ctx.payments.create(ctx.origin(request), {
       kind: 'topup',
@@ -105,7 +122,14 @@ export function routes(api: FastifyInstance, ctx: ServerContext): void {
       method: method.name,
       onApprove: () => {
         db.transaction(() => {
-          if (settle('paid', { orderId: payment.id, method: method.name, currency: 'MMK', statusCode: '00' }))
+          if (
+            settle('paid', {
+              orderId: payment.id,
+              method: method.name,
+              currency: 'MMK',
+              statusCode: '00',
+            })
+          )
             adjustBalance(db, user.id, body.amount);
         })();
       },

@@ -61,7 +61,9 @@ export function seed(ctx: ServerContext, scenario: string): void {
       addedName: method === 'Office deposit' ? 'Valtero Express office' : fullName(reseller),
       method,
       remark,
-      paymentInfo: online ? { orderId: `PAYSEED${1000 + i}`, method, currency: 'MMK', statusCode: '00' } : null,
+      paymentInfo: online
+        ? { orderId: `PAYSEED${1000 + i}`, method, currency: 'MMK', statusCode: '00' }
+        : null,
       at,
     });
   }
