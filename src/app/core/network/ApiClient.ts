@@ -1,0 +1,111 @@
+import axios, {
+  AxiosError,
+  AxiosHeaders,
+  Axios,
+  isAxiosError,
+  mergeConfig,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+} from 'axios';
+import { registry } from '../registry/ServiceRegistry';
+import { TokenStorage } from '../../data/storage/TokenStorage';
+import { AuthInterceptor } from './AuthInterceptor';
+import { JsonDecoder, parseJsonText } from './JsonDecoder';
+import { RequestFailure, type FailedRequest, type RequestFailureKind } from './RequestFailure';
+
+const CONNECTION_ERROR_CODES = new Set([
+  AxiosError.ERR_NETWORK,
+  AxiosError.ECONNABORTED,
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'EPIPE',
+]);
+
+const CERTIFICATE_ERROR_CODES = new Set([
+  'CERT_HAS_EXPIRED',
+  'CERT_NOT_YET_VALID',
+  'DEPTH_ZERO_SELF_SIGNED_CERT',
+  'SELF_SIGNED_CERT_IN_CHAIN',
+  'UNABLE_TO_VERIFY_LEAF_SIGNATURE',
+  'UNABLE_TO_GET_ISSUER_CERT_LOCALLY',
+  'ERR_TLS_CERT_ALTNAME_INVALID',
+]);
+
+/**
+ * The one HTTP client of the app. Replies are read as text and decoded here (large ones on a
+ * worker); every failed call is raised as a `RequestFailure`.
+ */
+export class ApiClient extends Axios {
+  static create(tokenStorage: TokenStorage = registry.find(TokenStorage)): ApiClient {
+    const client = new ApiClient(
+      mergeConfig(axios.defaults as AxiosRequestConfig, {
+        baseURL: '',
+        responseType: 'text',
+        timeout: 0,
+        validateStatus: (status) => status >= 200 && status < 300,
+      }),
+    );
+    const decoder = new JsonDecoder();
+    const interceptor = new AuthInterceptor(tokenStorage);
+    client.interceptors.request.use(interceptor.onRequest);
+    client.interceptors.response.use(
+      async (response) => {
+        response.data = await decoder.decode(response.data);
+        return response;
+      },
+      async (error: unknown) => {
+        if (isAxiosError(error) && error.response) {
+          error.response.data = await decoder.decode(error.response.data);
+        }
+        throw error;
+      },
+    );
+    client.interceptors.response.use(interceptor.onResponse, interceptor.onError);
+    client.interceptors.response.use(undefined, (error: unknown) => {
+      throw isAxiosError(error) ? toRequestFailure(error) : error;
+    });
+    return client;
+  }
+}
+
+export function toRequestFailure(error: AxiosError): RequestFailure {
+  const request = describeRequest(error.config ?? {});
+  const response = error.response as AxiosResponse<unknown> | undefined;
+  return new RequestFailure(
+    failureKind(error),
+    request,
+    response && { statusCode: response.status, data: response.data },
+    error,
+  );
+}
+
+/** What a failure says about its request; the bearer token is left out. */
+export function describeRequest(config: AxiosRequestConfig): FailedRequest {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(
+    AxiosHeaders.from(config.headers as AxiosHeaders).toJSON(),
+  )) {
+    if (name.toLowerCase() !== 'authorization' && value != null) headers[name] = String(value);
+  }
+  return {
+    method: (config.method ?? 'get').toUpperCase(),
+    url: axios.getUri({ baseURL: config.baseURL, url: config.url }),
+    path: config.url ?? '',
+    query: config.params as Record<string, unknown> | undefined,
+    body: typeof config.data === 'string' ? parseJsonText(config.data) : config.data,
+    headers,
+  };
+}
+
+function failureKind(error: AxiosError): RequestFailureKind {
+  if (error.response) return 'badResponse';
+  if (error.code === AxiosError.ERR_CANCELED) return 'cancel';
+  if (error.code === AxiosError.ETIMEDOUT) return 'connectionTimeout';
+  if (error.code && CONNECTION_ERROR_CODES.has(error.code)) return 'connectionError';
+  if (error.code && CERTIFICATE_ERROR_CODES.has(error.code)) return 'badCertificate';
+  return 'unknown';
+}

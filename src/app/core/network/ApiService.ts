@@ -1,0 +1,515 @@
+import type { Method } from 'axios';
+import { DestinationModel } from '../../data/models/DestinationModel';
+import { BusListApiResponse } from '../../data/models/BusListApiResponse';
+import { jsonMap, jsonModel, list, type JsonModel } from '../../data/models/decoding';
+import { SaveTempSeatResponse } from '../../data/models/SaveTempSeatResponse';
+import { SeatPlanResponse } from '../../data/models/SeatPlanResponse';
+import { SliderResponse } from '../../data/models/SliderResponse';
+import { TokenResponse } from '../../data/models/TokenResponse';
+import { UserResponse } from '../../data/models/UserResponse';
+import { BookingModel } from '../../modules/bookings/models/BookingModel';
+import { registry } from '../registry/ServiceRegistry';
+import { settings } from '../settings/AppSettings';
+import { ApiClient } from './ApiClient';
+import { PaginationModel } from './PaginationModel';
+import type { RawResponse } from './RawResponse';
+
+/** A JSON object whose record is not decoded here yet; its owner reads the keys. */
+export type JsonObject = Record<string, unknown>;
+
+const JsonObject = jsonModel('JsonObject', jsonMap);
+
+type Query = Record<string, string | number | undefined>;
+type Body = Record<string, unknown>;
+
+interface Call {
+  method: Method;
+  path: string;
+  query?: Query;
+  body?: Body;
+}
+
+export interface RegisterRequest {
+  requestId?: string;
+  name?: string;
+  email?: string;
+  mobile?: string;
+  password?: string;
+  passwordConfirmation?: string;
+  nrc?: string;
+  address?: string;
+}
+
+export interface ResetPasswordRequest {
+  requestId: string;
+  token: string;
+  password: string;
+  passwordConfirmation: string;
+}
+
+export interface ChangePasswordRequest {
+  oldPassword: string;
+  password: string;
+  passwordConfirmation: string;
+}
+
+export interface UpdateUserRequest {
+  name?: string;
+  email?: string;
+  mobile?: string;
+  nrc?: string;
+  address?: string;
+}
+
+export interface BusListRequest {
+  busFrom: string;
+  busTo: string;
+  /** "yyyy-MM-dd" */
+  departureDate: string;
+  /** The ticket type in lower case. */
+  passenger: string;
+  adult: number;
+}
+
+export interface SeatPlanRequest {
+  routeId: number;
+  seatId: number;
+  /** The travel date's full local date-time text. */
+  departureDate: string;
+  passenger: string;
+  adult: number;
+}
+
+export interface SaveTempSeatRequest {
+  routeId: number;
+  seatId: number;
+  /** "yyyy-MM-dd" */
+  departureDate: string;
+  passenger: string;
+  adult: number;
+  selectedSeat: string;
+  seatNo: string;
+}
+
+export interface UnlockTempSeatRequest {
+  routeId: number;
+  seatId: number;
+  /** "yyyy-MM-dd" */
+  travelDate: string;
+  selectedSeats: string;
+}
+
+export interface ApplyCouponRequest {
+  routeId: number;
+  totalTicketPrice: number;
+  couponCode: string;
+  /** "yyyy-MM-dd" */
+  travelDate: string;
+  seatCount: number;
+}
+
+export interface MakeBookingRequest {
+  ticketType?: string;
+  routeId?: number;
+  seatId?: number;
+  selectedSeat?: string;
+  seatNos?: string;
+  adult?: number;
+  mobile?: string;
+  passengerName?: string;
+  passengerType?: string;
+  passengerNrc?: string;
+  passengerNote?: string;
+  boardingPoint?: string;
+  droppingPoint?: string;
+  paymentMethod?: string;
+  childPaymentMethod?: string;
+  /** "yyyy-MM-dd" */
+  travelDate?: string;
+  offerCode?: string;
+  /** The user chose not to get the SMS; only then is the key sent. */
+  disableSms?: boolean;
+}
+
+export interface SaveCreditRequest {
+  paymentMethod?: string;
+  childPaymentMethod?: string;
+  amount?: number;
+  remark?: string;
+}
+
+/** The server's REST endpoints: one operation per endpoint, each decoding its reply. */
+export class ApiService {
+  private readonly baseUrl: string;
+
+  constructor(
+    private readonly client: ApiClient = registry.find(ApiClient),
+    serverOrigin: string = settings().serverOrigin,
+  ) {
+    this.baseUrl = `${serverOrigin.replace(/\/+$/, '')}/api/v1/`;
+  }
+
+  login(emailOrPhone: string, password: string): Promise<UserResponse> {
+    return this._record(UserResponse, {
+      method: 'POST',
+      path: 'user/login',
+      body: { emailOrPhone, password },
+    });
+  }
+
+  logout(): Promise<RawResponse> {
+    return this._raw({ method: 'POST', path: 'oauth/token/revoke' });
+  }
+
+  getUser(): Promise<UserResponse> {
+    return this._record(UserResponse, { method: 'GET', path: 'user' });
+  }
+
+  refreshBalance(): Promise<RawResponse> {
+    return this._raw({ method: 'GET', path: 'user/refresh-balance' });
+  }
+
+  refreshToken(refreshToken: string): Promise<TokenResponse> {
+    return this._record(TokenResponse, {
+      method: 'POST',
+      path: 'refresh-token',
+      body: { refresh_token: refreshToken },
+    });
+  }
+
+  register(request: RegisterRequest): Promise<RawResponse> {
+    return this._raw({
+      method: 'POST',
+      path: 'user/register',
+      body: withoutAbsent({
+        requestId: request.requestId,
+        name: request.name,
+        email: request.email,
+        mobile: request.mobile,
+        password: request.password,
+        password_confirmation: request.passwordConfirmation,
+        nrc: request.nrc,
+        address: request.address,
+      }),
+    });
+  }
+
+  sendConfirmationOtp(mobile: string): Promise<RawResponse> {
+    return this._raw({ method: 'POST', path: 'user/send-confirmation-otp', body: { mobile } });
+  }
+
+  verifyOTP(requestId: string, code: string): Promise<RawResponse> {
+    return this._raw({ method: 'POST', path: 'user/verify-otp', body: { requestId, code } });
+  }
+
+  sendPasswordResetOtp(mobile: string): Promise<JsonObject> {
+    return this._record(JsonObject, {
+      method: 'POST',
+      path: 'user/forgot-password',
+      body: { mobile },
+    });
+  }
+
+  resetPassword(request: ResetPasswordRequest): Promise<RawResponse> {
+    return this._raw({
+      method: 'POST',
+      path: 'user/reset-password',
+      body: {
+        requestId: request.requestId,
+        token: request.token,
+        password: request.password,
+        password_confirmation: request.passwordConfirmation,
+      },
+    });
+  }
+
+  changePassword(request: ChangePasswordRequest): Promise<RawResponse> {
+    return this._raw({
+      method: 'POST',
+      path: 'user/change-password',
+      body: {
+        old_password: request.oldPassword,
+        password: request.password,
+        password_confirmation: request.passwordConfirmation,
+      },
+    });
+  }
+
+  updateUser(request: UpdateUserRequest): Promise<UserResponse> {
+    return this._record(UserResponse, {
+      method: 'POST',
+      path: 'user/update',
+      body: withoutAbsent({
+        name: request.name,
+        email: request.email,
+        mobile: request.mobile,
+        nrc: request.nrc,
+        address: request.address,
+      }),
+    });
+  }
+
+  deleteAccount(password: string): Promise<RawResponse> {
+    return this._raw({ method: 'DELETE', path: 'user/delete-account', body: { password } });
+  }
+
+  getDestinations(): Promise<DestinationModel[]> {
+    return this._list(DestinationModel, { method: 'GET', path: 'destinations' });
+  }
+
+  getSliderImages(): Promise<SliderResponse> {
+    return this._record(SliderResponse, { method: 'GET', path: 'busImages' });
+  }
+
+  getBusList(request: BusListRequest): Promise<BusListApiResponse> {
+    return this._record(BusListApiResponse, {
+      method: 'GET',
+      path: 'buses',
+      query: {
+        busFrom: request.busFrom,
+        busTo: request.busTo,
+        departureDate: request.departureDate,
+        passenger: request.passenger,
+        adult: request.adult,
+      },
+    });
+  }
+
+  getSeatPlan(request: SeatPlanRequest): Promise<SeatPlanResponse> {
+    return this._record(SeatPlanResponse, {
+      method: 'GET',
+      path: `bus/seat-plan/${segment(request.routeId)}/${segment(request.seatId)}`,
+      query: {
+        departureDate: request.departureDate,
+        passenger: request.passenger,
+        adult: request.adult,
+      },
+    });
+  }
+
+  /** No record when the reply is empty: the seats were taken meanwhile. */
+  saveTempSeat(request: SaveTempSeatRequest): Promise<SaveTempSeatResponse | undefined> {
+    return this._optionalRecord(SaveTempSeatResponse, {
+      method: 'POST',
+      path: `bus/save-bus-seat/${segment(request.routeId)}`,
+      body: {
+        seat_id: request.seatId,
+        departure_date: request.departureDate,
+        passenger: request.passenger,
+        adult: request.adult,
+        selected_seat: request.selectedSeat,
+        seat_no: request.seatNo,
+      },
+    });
+  }
+
+  unlockTempSeat(request: UnlockTempSeatRequest): Promise<RawResponse> {
+    return this._raw({
+      method: 'POST',
+      path: 'bus/unlock-temp-seat',
+      body: {
+        routeId: request.routeId,
+        seatId: request.seatId,
+        travelDate: request.travelDate,
+        selectedSeats: request.selectedSeats,
+      },
+    });
+  }
+
+  applyCoupon(request: ApplyCouponRequest): Promise<RawResponse> {
+    return this._raw({
+      method: 'POST',
+      path: 'apply-coupon',
+      body: {
+        route_id: request.routeId,
+        total_ticket_price: request.totalTicketPrice,
+        coupon_code: request.couponCode,
+        travel_date: request.travelDate,
+        seat_count: request.seatCount,
+      },
+    });
+  }
+
+  makeBooking(request: MakeBookingRequest): Promise<JsonObject> {
+    return this._record(JsonObject, {
+      method: 'POST',
+      path: 'booking/make-booking',
+      body: withoutAbsent({
+        ticket_type: request.ticketType,
+        route_id: request.routeId,
+        seat_id: request.seatId,
+        selected_seat: request.selectedSeat,
+        seat_nos: request.seatNos,
+        adult: request.adult,
+        mobile: request.mobile,
+        passenger_name: request.passengerName,
+        passenger_type: request.passengerType,
+        passenger_nrc: request.passengerNrc,
+        passenger_note: request.passengerNote,
+        boarding_point: request.boardingPoint,
+        dropping_point: request.droppingPoint,
+        payment_method: request.paymentMethod,
+        child_payment_method: request.childPaymentMethod,
+        travel_date: request.travelDate,
+        offer_code: request.offerCode,
+        disable_sms: request.disableSms ? true : undefined,
+      }),
+    });
+  }
+
+  getBookingDetail(bookingRef: string): Promise<BookingModel> {
+    return this._record(BookingModel, {
+      method: 'GET',
+      path: `booking-list/${segment(bookingRef)}`,
+    });
+  }
+
+  getBookings(page: number, refNo?: string): Promise<BookingModel[]> {
+    return this._list(BookingModel, {
+      method: 'GET',
+      path: 'my-booking-list',
+      query: { page, ref_no: refNo },
+    });
+  }
+
+  searchTicketForChange(ticketRef: string): Promise<BookingModel> {
+    return this._record(BookingModel, {
+      method: 'GET',
+      path: 'search-ticket-for-change',
+      query: { ticketRef },
+    });
+  }
+
+  changeTicket(ticketRef: string): Promise<RawResponse> {
+    return this._raw({ method: 'POST', path: 'change-ticket', body: { ticketRef } });
+  }
+
+  getChangedTickets(page: number, ref?: string): Promise<JsonObject[]> {
+    return this._list(JsonObject, {
+      method: 'GET',
+      path: 'booking-changes-list',
+      query: { ref, page },
+    });
+  }
+
+  getCreditList(page: number, search?: string): Promise<JsonObject> {
+    return this._record(JsonObject, {
+      method: 'GET',
+      path: 'credit-list',
+      query: { page, search },
+    });
+  }
+
+  saveCredit(request: SaveCreditRequest): Promise<RawResponse> {
+    return this._raw({
+      method: 'POST',
+      path: 'credit/save',
+      body: withoutAbsent({
+        payment_method: request.paymentMethod,
+        child_payment_method: request.childPaymentMethod,
+        amount: request.amount,
+        remark: request.remark,
+      }),
+    });
+  }
+
+  getResellerSaveBookings(page: number): Promise<JsonObject[]> {
+    return this._list(JsonObject, {
+      method: 'GET',
+      path: 'reseller-save-bookings',
+      query: { page },
+    });
+  }
+
+  getResellerSearchBookingByDate(key: string): Promise<JsonObject> {
+    return this._record(JsonObject, {
+      method: 'GET',
+      path: `reseller-save-bookings/${segment(key)}`,
+      query: { page: 1 },
+    });
+  }
+
+  getTicketingSaveBookings(page: number): Promise<JsonObject[]> {
+    return this._list(JsonObject, {
+      method: 'GET',
+      path: 'ticketing-save-bookings',
+      query: { page },
+    });
+  }
+
+  getTicketingSavedBookings(key: string, page: number): Promise<JsonObject> {
+    return this._record(JsonObject, {
+      method: 'GET',
+      path: `ticketing-save-bookings/${segment(key)}`,
+      query: { page },
+    });
+  }
+
+  getNewsAndOffer({ page = 1, category }: { page?: number; category?: string } = {}): Promise<
+    JsonObject[]
+  > {
+    return this._list(JsonObject, { method: 'GET', path: 'blogs', query: { page, category } });
+  }
+
+  getPage(slug: string): Promise<JsonObject> {
+    return this._record(JsonObject, { method: 'GET', path: `pages/${segment(slug)}` });
+  }
+
+  getNotifications(page: number): Promise<PaginationModel<JsonObject>> {
+    return this._record(PaginationModel.of(JsonObject), {
+      method: 'GET',
+      path: 'notifications',
+      query: { page },
+    });
+  }
+
+  claimCoupon(coupon: string): Promise<RawResponse> {
+    return this._raw({ method: 'POST', path: 'claim-coupon', body: { coupon } });
+  }
+
+  private async _record<Value>(model: JsonModel<Value>, call: Call): Promise<Value> {
+    const { data } = await this._send(call);
+    return model.fromJson(data);
+  }
+
+  private async _optionalRecord<Value>(
+    model: JsonModel<Value>,
+    call: Call,
+  ): Promise<Value | undefined> {
+    const { data } = await this._send(call);
+    return data === undefined ? undefined : model.fromJson(data);
+  }
+
+  private async _list<Value>(model: JsonModel<Value>, call: Call): Promise<Value[]> {
+    const { data } = await this._send(call);
+    return jsonModel('list', list(model.schema)).fromJson(data);
+  }
+
+  private async _raw(call: Call): Promise<RawResponse> {
+    const { data, status } = await this._send(call);
+    return { data, response: { statusCode: status } };
+  }
+
+  private _send(call: Call) {
+    return this.client.request<unknown>({
+      method: call.method,
+      baseURL: this.baseUrl,
+      url: call.path,
+      params: call.query && withoutAbsent(call.query),
+      data: call.body,
+    });
+  }
+}
+
+/** A path parameter as one segment, whatever characters it holds. */
+function segment(value: string | number): string {
+  return encodeURIComponent(String(value));
+}
+
+function withoutAbsent<Entries extends Record<string, unknown>>(
+  entries: Entries,
+): Partial<Entries> {
+  return Object.fromEntries(
+    Object.entries(entries).filter(([, value]) => value !== undefined && value !== null),
+  ) as Partial<Entries>;
+}

@@ -1,0 +1,129 @@
+import {
+  AxiosHeaders,
+  isAxiosError,
+  type AxiosError,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { AppHelper } from '../../helpers/AppHelper';
+import { AuthRepository } from '../../modules/auth/repositories/AuthRepository';
+import type { TokenStorage } from '../../data/storage/TokenStorage';
+import { navigation } from '../navigation/Navigator';
+import { registry } from '../registry/ServiceRegistry';
+import { settings } from '../settings/AppSettings';
+import { ApiClient, describeRequest } from './ApiClient';
+import { RequestFailure } from './RequestFailure';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Set on the retry after a token refresh, so one call never starts a second refresh. */
+    retriedAfterRefresh?: boolean;
+  }
+}
+
+const NO_BEARER_PATHS = ['refresh-token', 'token/refresh', 'login', 'register', 'otp'];
+const NO_REFRESH_PATHS = ['refresh-token', 'token/refresh', 'user/login', 'user/forgot-password'];
+const TOKEN_ERRORS = ['token_invalid', 'token_not_provided'];
+
+/** Stamps the API headers and the bearer token, and renews an expired token transparently. */
+export class AuthInterceptor {
+  /** The refresh currently running, shared by every call that failed as unauthorized. */
+  pendingRefresh: Promise<string | undefined> | undefined;
+
+  constructor(private readonly tokenStorage: TokenStorage) {}
+
+  onRequest = (request: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+    const { apiKey, apiSecret } = settings();
+    const token = this.tokenStorage.getAccessToken();
+    request.headers.set({
+      'X-API-KEY': apiKey,
+      'X-API-SECRET': apiSecret,
+      Accept: 'application/json',
+      'X-Platform': 'Android',
+      'X-App-Type': 'customer/reseller',
+    });
+    const path = request.url ?? '';
+    if (
+      token !== '' &&
+      !NO_BEARER_PATHS.some((part) => path.includes(part)) &&
+      isServerHost(request)
+    ) {
+      request.headers.set('Authorization', `Bearer ${token}`);
+    }
+    return request;
+  };
+
+  onResponse = (response: AxiosResponse): AxiosResponse => response;
+
+  onError = async (failure: unknown): Promise<AxiosResponse> => {
+    if (!isAxiosError(failure) || !failure.config) throw failure;
+    const request = failure.config;
+    if (!this._isUnauthorized(failure) || !this._shouldRefresh(request)) throw failure;
+
+    this.pendingRefresh ??= this._refreshAccessToken().finally(() => {
+      this.pendingRefresh = undefined;
+    });
+    const token = await this.pendingRefresh;
+    if (token === undefined) {
+      void navigation.offAllNamed('/login');
+      AppHelper.alert('Token expired!', 'Please Login Again!');
+      throw failure;
+    }
+    try {
+      return await registry.find(ApiClient).request(this._retryRequest(request, token));
+    } catch (error) {
+      if (error instanceof RequestFailure) throw error;
+      throw new RequestFailure('unknown', describeRequest(request), undefined, error);
+    }
+  };
+
+  private _shouldRefresh(request: AxiosRequestConfig): boolean {
+    const path = request.url ?? '';
+    return (
+      !request.retriedAfterRefresh &&
+      !NO_REFRESH_PATHS.some((part) => path.includes(part)) &&
+      isServerHost(request)
+    );
+  }
+
+  private _isUnauthorized(failure: AxiosError): boolean {
+    const response = failure.response;
+    if (!response) return false;
+    if (response.status === 401) return true;
+    const body: unknown = response.data;
+    if (typeof body !== 'object' || body === null || Array.isArray(body)) return false;
+    return TOKEN_ERRORS.includes((body as Record<string, unknown>).error as string);
+  }
+
+  private async _refreshAccessToken(): Promise<string | undefined> {
+    console.debug('refreshing');
+    try {
+      const tokens = await new AuthRepository().refreshToken(this.tokenStorage.getRefreshToken());
+      await this.tokenStorage.saveAccessToken(tokens.accessToken);
+      await this.tokenStorage.saveRefreshToken(tokens.refreshToken);
+      console.debug('token refreshed successfully');
+      return tokens.accessToken;
+    } catch (error) {
+      console.debug(`refrsh token failed : ${String(error)}`);
+      if (error instanceof RequestFailure && error.response) console.debug(error.response.data);
+      await this.tokenStorage.clearTokens();
+      return undefined;
+    }
+  }
+
+  private _retryRequest(request: InternalAxiosRequestConfig, token: string): AxiosRequestConfig {
+    const headers = new AxiosHeaders(request.headers).set('Authorization', `Bearer ${token}`);
+    return { ...request, headers, retriedAfterRefresh: true };
+  }
+}
+
+/** The bearer token goes to the server only, never to another host. */
+function isServerHost(request: AxiosRequestConfig): boolean {
+  try {
+    const target = new URL(request.url ?? '', request.baseURL || undefined);
+    return target.origin === new URL(settings().serverOrigin).origin;
+  } catch {
+    return false;
+  }
+}

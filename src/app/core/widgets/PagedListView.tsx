@@ -1,0 +1,120 @@
+import {
+  IonButton,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  type InfiniteScrollCustomEvent,
+  type RefresherCustomEvent,
+} from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, type Key, type ReactNode } from 'react';
+import { translate } from '../../lang/translate';
+import { LOAD_AHEAD_ITEMS, type PagedList } from '../network/PagedList';
+import './PagedListView.css';
+
+interface PagedListViewProps<Item> {
+  list: PagedList<Item>;
+  renderItem: (item: Item, index: number) => ReactNode;
+  itemKey: (item: Item, index: number) => Key;
+  /** Shown when the list ended without items. */
+  empty: ReactNode;
+  /** Pull to refresh; reloads the list from page 1 unless the screen does more. */
+  onRefresh?: () => Promise<unknown>;
+}
+
+/**
+ * A paged list inside the screen's `IonContent` (the refresher and the infinite scroll belong
+ * to it). The first page loads when the view appears; the next one when the item
+ * `LOAD_AHEAD_ITEMS` from the end comes into view, or the scroll reaches the bottom.
+ */
+function PagedListViewInner<Item>({
+  list,
+  renderItem,
+  itemKey,
+  empty,
+  onRefresh,
+}: PagedListViewProps<Item>) {
+  useEffect(() => {
+    void list.loadFirstPage();
+  }, [list]);
+
+  const items = list.items;
+  const aheadIndex = Math.max(0, items.length - LOAD_AHEAD_ITEMS);
+  const failed = list.error !== undefined;
+
+  const refresh = async (event: RefresherCustomEvent) => {
+    try {
+      await (onRefresh ?? (() => list.refresh()))();
+    } finally {
+      await event.detail.complete();
+    }
+  };
+
+  const scrolledToEnd = async (event: InfiniteScrollCustomEvent) => {
+    await list.loadNext();
+    await event.target.complete();
+  };
+
+  return (
+    <>
+      <IonRefresher slot="fixed" onIonRefresh={refresh}>
+        <IonRefresherContent />
+      </IonRefresher>
+      {items.map((item, index) => (
+        <PagedItem
+          key={itemKey(item, index)}
+          list={list}
+          index={index}
+          watched={index === aheadIndex}
+        >
+          {renderItem(item, index)}
+        </PagedItem>
+      ))}
+      {list.isEmpty && empty}
+      {list.isLoading && (
+        <div className="paged-list-status">
+          <IonSpinner name="crescent" color="primary" />
+        </div>
+      )}
+      {failed && (
+        <div className="paged-list-status paged-list-error" role="alert">
+          <span>{translate('error')}</span>
+          <IonButton fill="outline" size="small" onClick={() => void list.retry()}>
+            {translate('Retry')}
+          </IonButton>
+        </div>
+      )}
+      <IonInfiniteScroll disabled={list.hasEnded || failed} onIonInfinite={scrolledToEnd}>
+        <IonInfiniteScrollContent loadingSpinner={null} />
+      </IonInfiniteScroll>
+    </>
+  );
+}
+
+export const PagedListView = observer(PagedListViewInner) as <Item>(
+  props: PagedListViewProps<Item>,
+) => ReactNode;
+
+interface PagedItemProps<Item> {
+  list: PagedList<Item>;
+  index: number;
+  /** The item that asks for the next page when it comes into view. */
+  watched: boolean;
+  children: ReactNode;
+}
+
+function PagedItem<Item>({ list, index, watched, children }: PagedItemProps<Item>) {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = ref.current;
+    if (!watched || !element || typeof IntersectionObserver === 'undefined') return;
+    const watcher = new IntersectionObserver((entries) => {
+      if (entries.some((entry) => entry.isIntersecting)) void list.itemShown(index);
+    });
+    watcher.observe(element);
+    return () => watcher.disconnect();
+  }, [list, index, watched]);
+  return <div ref={ref}>{children}</div>;
+}
