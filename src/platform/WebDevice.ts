@@ -33,7 +33,8 @@ export class WebDevice implements Device {
     await ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => undefined);
   }
 
-  async styleSystemBars(): Promise<void> {
+  async styleSystemBars(_navigationBarColor: string): Promise<void> {
+    // the browser draws its own bars; the navigation bar colour comes with Android packaging
     if (!Capacitor.isNativePlatform()) return;
     await StatusBar.setOverlaysWebView({ overlay: true });
     await StatusBar.setStyle({ style: Style.Dark });
