@@ -1,0 +1,132 @@
+import { format } from 'date-fns';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { navigation } from '../../../core/navigation/Navigator';
+import { ApiService, type BusListRequest } from '../../../core/network/ApiService';
+import { RequestFailure } from '../../../core/network/RequestFailure';
+import { registry } from '../../../core/registry/ServiceRegistry';
+import type { BusListApiResponse } from '../../../data/models/BusListApiResponse';
+import type { BusModel } from '../../../data/models/BusModel';
+import { BusSeatModel } from '../../../data/models/BusSeatModel';
+import { SelectionService } from '../../../data/services/SelectionService';
+import { AppHelper } from '../../../helpers/AppHelper';
+
+/** The bus runs found for the search in the selection, and the rules their cards follow. */
+export class BusListController {
+  busRoutes: readonly BusModel[] = [];
+  isLoading = true;
+  classes: readonly string[] = [];
+  departureTimes: readonly string[] = [];
+
+  readonly selection = registry.find(SelectionService);
+  private readonly _api = registry.find(ApiService);
+
+  constructor() {
+    makeObservable<BusListController, '_onBusListResponse' | '_setLoading'>(this, {
+      busRoutes: observableRef,
+      isLoading: observable,
+      classes: observableRef,
+      departureTimes: observableRef,
+      busList: computed,
+      hasBusRuns: computed,
+      _onBusListResponse: action,
+      _setLoading: action,
+    });
+  }
+
+  /** The routes as the screen shows them. */
+  get busList(): readonly BusModel[] {
+    return this.busRoutes;
+  }
+
+  /** A route without runs adds no card; the list is empty when no route has one. */
+  get hasBusRuns(): boolean {
+    return this.busList.some((route) => route.busSeats.length > 0);
+  }
+
+  onInit(): void {
+    void this.fetchBusList();
+  }
+
+  /** Requests are neither cancelled nor merged: the last one to finish wins. */
+  async fetchBusList(): Promise<void> {
+    this._setLoading(true);
+    try {
+      this._onBusListResponse(await this._api.getBusList(this._busListRequest()));
+    } catch (error) {
+      if (error instanceof RequestFailure) {
+        AppHelper.showRequestError(error);
+      } else {
+        console.debug('Error fetching bus list: ' + String(error));
+        console.debug('Stack trace: ' + (error instanceof Error ? error.stack : ''));
+      }
+    } finally {
+      this._setLoading(false);
+    }
+  }
+
+  /** With a submitted search the run must seat every passenger; otherwise one free seat will do. */
+  isBuyable(run: BusSeatModel): boolean {
+    const free = BusSeatModel.freeSeats(run);
+    return this.selection.searchSubmitted ? free >= this.selection.passengerCount : free >= 1;
+  }
+
+  /** The price of one seat for the chosen ticket type; an absent price is 0. */
+  unitPrice(bus: BusModel): number {
+    const price =
+      this.selection.ticketType === 'local' ? bus.localSellPrice : bus.foreignerSellPrice;
+    return price ?? 0;
+  }
+
+  /** The reseller's commission on one seat for the chosen ticket type. */
+  commissionPerSeat(bus: BusModel): number {
+    const commission =
+      this.selection.ticketType === 'local' ? bus.resellerLcomission : bus.resellerFcomission;
+    return commission ?? 0;
+  }
+
+  /** "Buy" on a card: the seat plan closes with true when the seats changed under the list. */
+  async buyTicket(bus: BusModel, run: BusSeatModel): Promise<void> {
+    this._choose(bus, run);
+    const result = await navigation.toNamed<boolean>('/seat-plan');
+    AppHelper.dismissLoading();
+    if (result === true) await this.fetchBusList();
+  }
+
+  /** "Buy Seat" on the details: opens the seat plan without waiting for it. */
+  buySeat(bus: BusModel, run: BusSeatModel): void {
+    this._choose(bus, run);
+    void navigation.toNamed('/seat-plan');
+  }
+
+  private _choose(bus: BusModel, run: BusSeatModel): void {
+    this.selection.bus = bus;
+    this.selection.busSeat = run;
+  }
+
+  private _busListRequest(): BusListRequest {
+    const { fromCity, toCity, travelDate, ticketType, passengerCount } = this.selection;
+    if (!fromCity || !toCity) throw new Error('the search has no from or to destination');
+    return {
+      busFrom: fromCity.name,
+      busTo: toCity.name,
+      departureDate: format(travelDate, 'yyyy-MM-dd'),
+      passenger: ticketType,
+      adult: passengerCount,
+    };
+  }
+
+  private _onBusListResponse(response: BusListApiResponse): void {
+    this.busRoutes = response.busRoutes;
+    this.classes = response.classes.map((entry) => textOf(entry['class']));
+    this.departureTimes = response.departureTimes.map((entry) => textOf(entry['departure']));
+  }
+
+  private _setLoading(loading: boolean): void {
+    this.isLoading = loading;
+  }
+}
+
+/** A JSON value as text; absent gives "". */
+function textOf(value: unknown): string {
+  return value == null ? '' : String(value);
+}
