@@ -22,7 +22,12 @@ import { LiveChannel } from './core/live';
 import { DEFAULT_OPTIONS, type ServerOptions } from './core/options';
 import { PaymentSimulator } from './core/payments';
 import { TestTools } from './core/testTools';
-import { TOKENS_SCHEMA, TokenService, makeAuthenticate } from './core/tokens';
+import {
+  TOKENS_SCHEMA,
+  TokenService,
+  makeAuthenticate,
+  makeOptionalAuthenticate,
+} from './core/tokens';
 import { USERS_SCHEMA } from './core/users';
 import { readAppConfig, registerWeb, isSpaFallback } from './core/web';
 
@@ -66,6 +71,7 @@ export async function startServer(partial: Partial<ServerOptions> = {}): Promise
     config: readAppConfig(),
     tokens,
     authenticate: makeAuthenticate(tokens),
+    authenticateOptional: makeOptionalAuthenticate(tokens),
     live,
     payments,
     livePort: () => livePort,
@@ -105,6 +111,7 @@ export async function startServer(partial: Partial<ServerOptions> = {}): Promise
 
   const sendIndex = await registerWeb(app, ctx, options.appDir);
   ctx.payments.registerPages(app, ctx.origin);
+  for (const area of AREAS) await area.pages?.(app, ctx);
   if (testTools) testTools.registerRoutes(app, ctx, reseed, knownScenarios);
 
   await app.register(

@@ -7,6 +7,10 @@
 import type { Area } from './Area';
 import * as authRoutes from './auth/routes';
 import * as authSeed from './auth/seed';
+import * as bookingsRoutes from './bookings/routes';
+import * as bookingsSeed from './bookings/seed';
+import * as tripsRoutes from './trips/routes';
+import * as tripsSeed from './trips/seed';
 import * as contentRoutes from './content/routes';
 import * as contentSeed from './content/seed';
 import * as newsRoutes from './news/routes';
@@ -21,7 +25,21 @@ import * as topupSeed from './topup/seed';
 export type { Area } from './Area';
 
 export const AREAS: Area[] = [
-  { name: 'auth', routes: authRoutes.routes, ...authSeed },
+  { name: 'auth', routes: authRoutes.routes, schema: authSeed.schema, seed: authSeed.seed },
+  {
+    name: 'trips',
+    routes: tripsRoutes.routes,
+    pages: tripsRoutes.pages,
+    schema: tripsSeed.schema,
+    seed: tripsSeed.seed,
+  },
+  {
+    name: 'bookings',
+    routes: bookingsRoutes.routes,
+    schema: bookingsSeed.schema,
+    seed: bookingsSeed.seed,
+    scenarios: bookingsSeed.scenarios,
+  },
   { name: 'content', routes: contentRoutes.routes, ...contentSeed },
   { name: 'news', routes: newsRoutes.routes, ...newsSeed },
   { name: 'notifications', routes: notificationsRoutes.routes, ...notificationsSeed },

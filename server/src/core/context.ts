@@ -30,6 +30,8 @@ export interface ServerContext {
   readonly tokens: TokenService;
   /** preHandler for routes that need a signed-in user: sets `request.user` or answers 401/403. */
   readonly authenticate: (request: FastifyRequest, reply: FastifyReply) => Promise<void>;
+  /** preHandler for public routes: anonymous without "Authorization", checked (401/403) with it. */
+  readonly authenticateOptional: (request: FastifyRequest, reply: FastifyReply) => Promise<void>;
   readonly live: LiveChannel;
   readonly payments: PaymentSimulator;
   /** The port the live channel listens on (known once the server has started). */

@@ -18,6 +18,7 @@ export function recreateSchema(db: Db, ddl: readonly string[]): void {
     .prepare(`SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'`)
     .pluck()
     .all() as string[];
+  clearStatementCache(db);
   db.transaction(() => {
     for (const t of tables) db.exec(`DROP TABLE IF EXISTS "${t.replace(/"/g, '""')}"`);
     for (const sql of ddl) db.exec(sql);
@@ -47,4 +48,26 @@ export function daysFromToday(n: number, base: Date = new Date()): Date {
   const d = new Date(base.getFullYear(), base.getMonth(), base.getDate());
   d.setDate(d.getDate() + n);
   return d;
+}
+
+const statementCache = new WeakMap<Db, Map<string, Database.Statement>>();
+
+/** A cached prepared statement (for hot paths such as the seed's loops). */
+export function stmt(db: Db, sql: string): Database.Statement {
+  let cache = statementCache.get(db);
+  if (!cache) {
+    cache = new Map();
+    statementCache.set(db, cache);
+  }
+  let s = cache.get(sql);
+  if (!s) {
+    s = db.prepare(sql);
+    cache.set(sql, s);
+  }
+  return s;
+}
+
+/** Forgets cached statements (their tables are dropped by recreateSchema). */
+export function clearStatementCache(db: Db): void {
+  statementCache.delete(db);
 }

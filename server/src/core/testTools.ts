@@ -143,12 +143,10 @@ export class TestTools {
       const { scenario } = parseBody(z.object({ scenario: z.string().optional() }), request.body);
       const name = scenario ?? ctx.options.scenario;
       if (!scenarios().includes(name)) {
-        return reply
-          .code(422)
-          .send({
-            message: `Unknown scenario "${name}".`,
-            errors: { scenario: [`Known: ${scenarios().join(', ')}`] },
-          });
+        return reply.code(422).send({
+          message: `Unknown scenario "${name}".`,
+          errors: { scenario: [`Known: ${scenarios().join(', ')}`] },
+        });
       }
       this.clear();
       reseed(name);

@@ -116,6 +116,18 @@ export function makeAuthenticate(tokens: TokenService) {
   };
 }
 
+/** A preHandler for public endpoints: a request without "Authorization" passes anonymously; one with it is checked. */
+export function makeOptionalAuthenticate(tokens: TokenService) {
+  const authenticate = makeAuthenticate(tokens);
+  return async function optionalAuthenticate(
+    request: FastifyRequest,
+    reply: FastifyReply,
+  ): Promise<void> {
+    if (request.headers.authorization === undefined) return;
+    await authenticate(request, reply);
+  };
+}
+
 /** The signed-in user inside a handler guarded by `ctx.authenticate`. */
 export function currentUser(request: FastifyRequest): UserRow {
   if (!request.user) throw new HttpError(401, { message: 'Unauthenticated.' });
