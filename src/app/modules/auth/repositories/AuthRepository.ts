@@ -1,12 +1,55 @@
-import { ApiService } from '../../../core/network/ApiService';
+import { ApiService, type UpdateUserRequest } from '../../../core/network/ApiService';
 import { RequestFailure } from '../../../core/network/RequestFailure';
 import { registry } from '../../../core/registry/ServiceRegistry';
 import type { TokenResponse } from '../../../data/models/TokenResponse';
+import type { UserResponse } from '../../../data/models/UserResponse';
 import { UserRepositoryException } from '../../../data/models/UserRepositoryException';
 
 /** The account operations against the server; request failures pass through unchanged. */
 export class AuthRepository {
   constructor(private readonly api: ApiService = registry.find(ApiService)) {}
+
+  /** An answer without both tokens is a failed login, so nobody is left half signed in. */
+  login(emailOrPhone: string, password: string): Promise<UserResponse> {
+    return this._call(async () => {
+      const answer = await this.api.login(emailOrPhone, password);
+      if (!answer.token || !answer.refreshToken) {
+        throw new UserRepositoryException('Login failed: No token received');
+      }
+      return answer;
+    });
+  }
+
+  async logout(): Promise<void> {
+    await this._call(() => this.api.logout());
+  }
+
+  getUser(): Promise<UserResponse> {
+    return this._call(() => this.api.getUser());
+  }
+
+  /** Absent values are left out of the request. */
+  updateUser(request: UpdateUserRequest): Promise<UserResponse> {
+    return this._call(() => this.api.updateUser(request));
+  }
+
+  async changePassword(
+    confirmPassword: string,
+    newPassword: string,
+    oldPassword: string,
+  ): Promise<void> {
+    await this._call(() =>
+      this.api.changePassword({
+        oldPassword,
+        password: newPassword,
+        passwordConfirmation: confirmPassword,
+      }),
+    );
+  }
+
+  async deleteAccount(password: string): Promise<void> {
+    await this._call(() => this.api.deleteAccount(password));
+  }
 
   refreshToken(refreshToken: string): Promise<TokenResponse> {
     return this._call(() => this.api.refreshToken(refreshToken));
@@ -16,7 +59,7 @@ export class AuthRepository {
     try {
       return await operation();
     } catch (error) {
-      if (error instanceof RequestFailure) throw error;
+      if (error instanceof RequestFailure || error instanceof UserRepositoryException) throw error;
       throw new UserRepositoryException(`An unexpected error occurred: ${String(error)}`);
     }
   }
