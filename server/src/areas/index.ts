@@ -21,6 +21,11 @@ import * as couponsRoutes from './coupons/routes';
 import * as couponsSeed from './coupons/seed';
 import * as topupRoutes from './topup/routes';
 import * as topupSeed from './topup/seed';
+import * as ticketChangesRoutes from './ticket-changes/routes';
+import * as ticketChangesSeed from './ticket-changes/seed';
+import * as savedBookingsRoutes from './saved-bookings/routes';
+import * as savedBookingsSeed from './saved-bookings/seed';
+import * as reportRoutes from './report/routes';
 
 export type { Area } from './Area';
 
@@ -40,11 +45,47 @@ export const AREAS: Area[] = [
     seed: bookingsSeed.seed,
     scenarios: bookingsSeed.scenarios,
   },
-  { name: 'content', routes: contentRoutes.routes, ...contentSeed },
-  { name: 'news', routes: newsRoutes.routes, ...newsSeed },
-  { name: 'notifications', routes: notificationsRoutes.routes, ...notificationsSeed },
-  { name: 'coupons', routes: couponsRoutes.routes, ...couponsSeed },
-  { name: 'topup', routes: topupRoutes.routes, ...topupSeed },
+  {
+    name: 'content',
+    routes: contentRoutes.routes,
+    schema: contentSeed.schema,
+    seed: contentSeed.seed,
+  },
+  {
+    name: 'news',
+    routes: newsRoutes.routes,
+    pages: newsRoutes.pages,
+    schema: newsSeed.schema,
+    seed: newsSeed.seed,
+    scenarios: newsSeed.scenarios,
+  },
+  {
+    name: 'notifications',
+    routes: notificationsRoutes.routes,
+    schema: notificationsSeed.schema,
+    seed: notificationsSeed.seed,
+  },
+  {
+    name: 'coupons',
+    routes: couponsRoutes.routes,
+    schema: couponsSeed.schema,
+    seed: couponsSeed.seed,
+  },
+  { name: 'topup', routes: topupRoutes.routes, schema: topupSeed.schema, seed: topupSeed.seed },
+  {
+    name: 'ticket-changes',
+    routes: ticketChangesRoutes.routes,
+    pages: ticketChangesRoutes.pages,
+    schema: ticketChangesSeed.schema,
+    seed: ticketChangesSeed.seed,
+  },
+  {
+    name: 'saved-bookings',
+    routes: savedBookingsRoutes.routes,
+    schema: savedBookingsSeed.schema,
+    seed: savedBookingsSeed.seed,
+  },
+  { name: 'report', routes: reportRoutes.routes },
 ];
 
 export function knownScenarios(): string[] {

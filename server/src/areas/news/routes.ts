@@ -40,16 +40,18 @@ export function routes(api: FastifyInstance, ctx: ServerContext): void {
       mmTitle: b.mm_title,
       description: b.description,
       mmDescription: b.mm_description,
-      image: `${origin}/api/v1/blogs/images/${b.image}.png`,
+      image: `${origin}/images/blogs/${b.image}.png`,
       author: b.author,
       category: b.category,
       createdAt: isoDateTime(b.created_at),
       updatedAt: isoDateTime(b.updated_at),
     }));
   });
+}
 
-  // pictures load in <img> elements, which carry no bearer token
-  api.get<{ Params: { file: string } }>('/blogs/images/:file', async (request, reply) => {
+/** The articles' pictures, on the root like the other pictures of the server. */
+export function pages(app: FastifyInstance): void {
+  app.get<{ Params: { file: string } }>('/images/blogs/:file', async (request, reply) => {
     const match = /^([1-9])\.png$/.exec(request.params.file);
     if (!match) throw notFound('Picture not found.');
     return reply

@@ -10,7 +10,7 @@ import { currentUser } from '../../core/tokens';
 import { adjustBalance, findCustomer, fullName } from '../../core/users';
 import { parseBody, parseQuery, v, z } from '../../core/validation';
 import { creditJson, insertCredit, type CreditRow } from './credit';
-import { TOPUP_METHODS } from './seed';
+import { findPaymentMethod, paymentMethodJson, paymentMethodsFor } from '../trips/records';
 
 export const CREDITS_PER_PAGE = 10;
 const MAX_TOPUP = 10_000_000;
@@ -65,7 +65,7 @@ export function routes(api: FastifyInstance, ctx: ServerContext): void {
     const customerName = findCustomer(db, user.id)?.name ?? fullName(user);
     const settings = settingsOf(user.id);
     return {
-      paymentMethods: TOPUP_METHODS,
+      paymentMethods: paymentMethodsFor(db, user, 'topup').map(paymentMethodJson),
       credits: rows.map((c) => creditJson(c, customerName)),
       ...(settings
         ? {
@@ -83,8 +83,12 @@ export function routes(api: FastifyInstance, ctx: ServerContext): void {
   api.post('/credit/save', auth, async (request) => {
     const body = parseBody(saveBody, request.body);
     const user = currentUser(request);
-    const method = TOPUP_METHODS.find(
-      (m) => m.parent === body.payment_method && m.value === body.child_payment_method,
+    const method = findPaymentMethod(
+      db,
+      user,
+      'topup',
+      body.payment_method,
+      body.child_payment_method,
     );
     if (!method) {
       throw new ValidationFailed({
@@ -106,6 +110,7 @@ export function routes(api: FastifyInstance, ctx: ServerContext): void {
       addedName: fullName(user),
       method: method.name,
       remark: body.remark ?? '',
+      serviceFee: Math.round(method.fee),
     });
     const settle = (status: 'paid' | 'failed', info: Record<string, unknown> | null) =>
       db
@@ -116,7 +121,8 @@ export function routes(api: FastifyInstance, ctx: ServerContext): void {
     const payment = ctx.payments.create(ctx.origin(request), {
       kind: 'topup',
       userId: user.id,
-      amount: body.amount,
+      // the method's fee is paid on top of the amount credited
+      amount: body.amount + Math.round(method.fee),
       reference: `TOPUP-${creditId}`,
       description: `Credit top-up for ${fullName(user)}`,
       method: method.name,

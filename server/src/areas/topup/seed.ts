@@ -9,14 +9,6 @@ import { fullName, normalizeMobile, type UserRow } from '../../core/users';
 import { DEMO_ACCOUNTS } from '../auth/seed';
 import { CREDIT_SCHEMA, insertCredit } from './credit';
 
-/** The methods offered for a top-up: online ones only (PaymentMethodModel of Part 3.1). */
-export const TOPUP_METHODS = [
-  { name: 'KBZPay', parent: 'kbzpay', value: 'kbzpay', fee: 0 },
-  { name: 'KBZ Direct Pay', parent: 'kbzpay', value: 'kbz_direct_pay', fee: 0 },
-  { name: 'MPU', parent: 'mpu', value: 'mpu', fee: 0 },
-  { name: 'MMQR', parent: 'mmqr', value: 'mmqr', fee: 0 },
-] as const;
-
 /** What the demo reseller must pay per top-up (a fraction, as the real server sends it). */
 export const RESELLER_AMOUNT_TO_PAY = 150000.75;
 

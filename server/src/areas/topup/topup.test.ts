@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useTestServer } from '../../testing/harness';
 import { CREDITS_PER_PAGE } from './routes';
-import { RESELLER_AMOUNT_TO_PAY, TOPUP_METHODS } from './seed';
+import { RESELLER_AMOUNT_TO_PAY } from './seed';
 import { walkPayment } from './walkPayment';
 
 const t = useTestServer();
@@ -29,7 +29,17 @@ describe('credit-list', () => {
     const token = await t.login('reseller');
     const r = await t.get('credit-list', { token, query: { page: 1, search: '' } });
     expect(r.status).toBe(200);
-    expect(r.body.paymentMethods).toEqual(TOPUP_METHODS);
+    expect(r.body.paymentMethods.length).toBeGreaterThan(0);
+    for (const m of r.body.paymentMethods) {
+      expect(Object.keys(m).sort()).toEqual(['fee', 'name', 'parent', 'value']);
+      expect(['account', 'offline_sale', 'pay_later']).not.toContain(m.parent);
+    }
+    expect(r.body.paymentMethods).toContainEqual({
+      name: 'KBZPay',
+      parent: 'kbzpay',
+      value: 'KBZPay',
+      fee: 0,
+    });
     expect(r.body.creditToPay).toEqual({
       amountToPay: RESELLER_AMOUNT_TO_PAY,
       currency: 'MMK',
@@ -57,6 +67,8 @@ describe('credit-list', () => {
     const mpu = await t.get('credit-list', { token, query: { page: 1, search: 'MPU' } });
     expect(mpu.body.credits.length).toBeGreaterThan(0);
     for (const c of mpu.body.credits) expect(c.method).toBe('MPU');
+    const none = await t.get('credit-list', { token, query: { page: 1, search: "%' OR 1=1 --" } });
+    expect(none).toMatchObject({ status: 200, body: { credits: [] } });
   });
 
   it('leaves out creditToPay for an account that is not a reseller', async () => {
@@ -84,7 +96,7 @@ describe('credit/save', () => {
       'credit/save',
       {
         payment_method: 'kbzpay',
-        child_payment_method: 'kbzpay',
+        child_payment_method: 'KBZPay',
         amount: 150000,
         remark: 'evening sales',
       },
@@ -111,7 +123,7 @@ describe('credit/save', () => {
     const token = await t.login('customer');
     const r = await t.post(
       'credit/save',
-      { payment_method: 'mpu', child_payment_method: 'mpu', amount: 25000 },
+      { payment_method: 'ayapay', child_payment_method: 'AYA_Pay', amount: 25000 },
       { token },
     );
     expect(r.status).toBe(200);
@@ -122,11 +134,15 @@ describe('credit/save', () => {
 
     const second = await t.post(
       'credit/save',
-      { payment_method: 'mmqr', child_payment_method: 'mmqr', amount: 25000 },
+      { payment_method: 'mmqr', child_payment_method: 'MMQR', amount: 25000 },
       { token },
     );
-    await walkPayment(t, second.body.redirectUrl, 'approve');
+    const paid = await walkPayment(t, second.body.redirectUrl, 'approve');
+    // the method's fee (MMQR: 300) is paid on top and not credited
+    expect(paid.payload).toMatchObject({ statusCode: '00', amount: 25300 });
     expect(await balanceOf(token)).toBe(25000);
+    const [credit] = (await t.get('credit-list', { token, query: { page: 1 } })).body.credits;
+    expect(credit).toMatchObject({ amount: '25000.00', service_fee: '300.00', pending: 0 });
   });
 
   it('refuses missing and wrong-typed keys, an unknown method and a reseller amount other than the one to pay', async () => {
@@ -140,7 +156,7 @@ describe('credit/save', () => {
     ]);
     const wrongType = await t.post(
       'credit/save',
-      { payment_method: 'kbzpay', child_payment_method: 'kbzpay', amount: '150000', remark: 3 },
+      { payment_method: 'kbzpay', child_payment_method: 'KBZPay', amount: '150000', remark: 3 },
       { token },
     );
     expect(wrongType.status).toBe(422);
@@ -154,7 +170,7 @@ describe('credit/save', () => {
     expect(unknown.body.errors).toHaveProperty('child_payment_method');
     const other = await t.post(
       'credit/save',
-      { payment_method: 'kbzpay', child_payment_method: 'kbzpay', amount: 20000 },
+      { payment_method: 'kbzpay', child_payment_method: 'KBZPay', amount: 20000 },
       { token },
     );
     expect(other.status).toBe(422);
@@ -163,7 +179,7 @@ describe('credit/save', () => {
       (
         await t.post('credit/save', {
           payment_method: 'kbzpay',
-          child_payment_method: 'kbzpay',
+          child_payment_method: 'KBZPay',
           amount: 150000,
         })
       ).status,
