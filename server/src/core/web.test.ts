@@ -1,0 +1,126 @@
+import { mkdtempSync, rmSync, writeFileSync, mkdirSync } from 'node:fs';
+import { get } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import { startServer } from '../app';
+import { useTestServer } from '../testing/harness';
+
+const appDir = mkdtempSync(join(tmpdir(), 'valtero-app-'));
+mkdirSync(join(appDir, 'assets'));
+writeFileSync(
+  join(appDir, 'index.html'),
+  '<!doctype html><title>Valtero Express</title><div id="root"></div>',
+);
+writeFileSync(join(appDir, 'assets', 'app.js'), 'console.log(1)');
+afterAll(() => rmSync(appDir, { recursive: true, force: true }));
+
+const t = useTestServer({ appDir });
+
+describe('the app shell', () => {
+  it('serves config.json pointed at this server, as the browser reaches it', async () => {
+    // fetch may not set Host, node:http may
+    const r = await new Promise<{ status: number; body: Record<string, unknown> }>(
+      (resolve, reject) => {
+        const url = new URL('/config.json', t.url);
+        get(
+          {
+            hostname: url.hostname,
+            port: url.port,
+            path: url.pathname,
+            headers: { Host: 'localhost:9999' },
+          },
+          (res) => {
+            let text = '';
+            res.on('data', (c) => (text += c));
+            res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(text) }));
+          },
+        ).on('error', reject);
+      },
+    );
+    expect(r.status).toBe(200);
+    expect(r.body.serverOrigin).toBe('http://localhost:9999');
+    expect(r.body.paymentGatewayHost).toBe('http://localhost:9999');
+    expect(r.body.reachabilityProbeUrls).toEqual(['http://localhost:9999/ping']);
+    expect(r.body.liveChannelUrl).toBe(`http://localhost:${new URL(t.server.liveUrl).port}`);
+    expect(r.body.apiKey).toBe('valtero-mobile-key');
+  });
+
+  it('answers /ping with 204', async () => {
+    expect((await t.get('/ping')).status).toBe(204);
+  });
+
+  it('serves index.html with the Content-Security-Policy, and falls back to it for app routes', async () => {
+    const live = new URL(t.server.liveUrl);
+    for (const path of ['/', '/index.html', '/bus-list']) {
+      const r = await t.get(path, { headers: { Accept: 'text/html' } });
+      expect(r.status, path).toBe(200);
+      expect(r.text).toContain('<div id="root">');
+      const csp = r.headers.get('content-security-policy')!;
+      expect(csp).toContain("script-src 'self'");
+      expect(csp).toContain("object-src 'none'");
+      expect(csp).toContain("base-uri 'none'");
+      expect(csp).toContain(`frame-src 'self' ${t.url}`);
+      expect(csp).toContain(
+        `connect-src 'self' http://127.0.0.1:${live.port} ws://127.0.0.1:${live.port}`,
+      );
+    }
+    const asset = await t.get('/assets/app.js');
+    expect(asset.status).toBe(200);
+    expect(asset.headers.get('content-security-policy')).toBeNull();
+    expect((await t.get('/assets/missing.js')).status).toBe(404);
+  });
+
+  it('answers unknown API routes with 404 JSON, never the app', async () => {
+    const r = await t.get('nothing/here', { headers: { Accept: 'text/html' } });
+    expect(r).toMatchObject({ status: 404, body: { message: 'Not Found.' } });
+  });
+});
+
+describe('bad input', () => {
+  it('answers 413 to a body over the limit and 400 to malformed JSON', async () => {
+    expect((await t.post('booking/make-booking', { x: 'y'.repeat(300_000) })).status).toBe(413);
+    expect((await t.call('POST', 'booking/make-booking', { rawBody: '{"x":' })).status).toBe(400);
+  });
+
+  it('reads a body-less JSON POST as an empty object', async () => {
+    const r = await t.call('POST', 'user/login', { rawBody: '' });
+    expect(r.status).toBe(422);
+  });
+
+  it('treats an array or a text body as no fields (422, not 500)', async () => {
+    expect((await t.post('user/login', [1, 2])).status).toBe(422);
+    expect(
+      (await t.call('POST', 'user/login', { rawBody: 'hello', contentType: 'text/plain' })).status,
+    ).toBe(422);
+  });
+});
+
+describe('startServer', () => {
+  it('starts on free ports, with a file database that keeps its data for the day', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'valtero-db-'));
+    const dbFile = join(dir, 'db.sqlite');
+    try {
+      const first = await startServer({ dbFile });
+      const loginRes = await fetch(`${first.url}/api/v1/user/login`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ emailOrPhone: '09250000001', password: 'demo1234' }),
+      });
+      const { token } = await loginRes.json();
+      await first.close();
+      const second = await startServer({ dbFile });
+      const user = await fetch(`${second.url}/api/v1/user`, {
+        headers: { authorization: `Bearer ${token}` },
+      });
+      expect(user.status).toBe(200);
+      await second.close();
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('refuses an unknown scenario', async () => {
+    await expect(startServer({ scenario: 'nope' })).rejects.toThrow(/Unknown scenario/);
+  });
+});
