@@ -1,0 +1,11 @@
+/** Where saved pictures go: the photo gallery on a phone, the downloads in a browser. */
+export interface Gallery {
+  /** Whether pictures may be saved; asks the user first where the platform requires it. */
+  checkPermissionToSaveImage(): Promise<boolean>;
+  /** Saves the picture under the file name; raises `GallerySaveError` when the platform refuses. */
+  saveImage(image: Blob, fileName: string): Promise<void>;
+}
+
+export class GallerySaveError extends Error {
+  override name = 'GallerySaveError';
+}
