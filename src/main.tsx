@@ -21,6 +21,7 @@ import { usePlatform, type Platform } from './platform/platform';
 import { WebDevice } from './platform/WebDevice';
 import { WebAppLinks } from './platform/WebAppLinks';
 import { WebBackButton } from './platform/WebBackButton';
+import { WebGallery } from './platform/WebGallery';
 import { InertPushService } from './platform/InertPushService';
 import { OneSignalPushService } from './platform/OneSignalPushService';
 import type { PushService } from './platform/PushService';
@@ -47,6 +48,7 @@ async function main(): Promise<void> {
     push,
     appLinks: new WebAppLinks(new URL(window.location.href)),
     backButton: new WebBackButton(),
+    gallery: new WebGallery(),
   };
   usePlatform(app);
   await device.styleSystemBars(PRIMARY_COLOR);

@@ -1,6 +1,7 @@
 import type { AppLinks } from './AppLinks';
 import type { BackButton } from './BackButton';
 import type { Device } from './Device';
+import type { Gallery } from './Gallery';
 import type { PushService } from './PushService';
 
 /** The platform adapters the app runs on; the start sequence or a test installs them. */
@@ -9,6 +10,7 @@ export interface Platform {
   push: PushService;
   appLinks: AppLinks;
   backButton: BackButton;
+  gallery: Gallery;
 }
 
 let current: Platform | undefined;

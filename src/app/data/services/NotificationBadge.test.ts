@@ -1,6 +1,7 @@
 import { registry } from '../../core/registry/ServiceRegistry';
 import { FakeKeyValueStore } from '../../../platform/FakeKeyValueStore';
 import { FakeDevice } from '../../../platform/FakeDevice';
+import { FakeGallery } from '../../../platform/FakeGallery';
 import { InertPushService } from '../../../platform/InertPushService';
 import { usePlatform } from '../../../platform/platform';
 import { localStore, useLocalStore } from '../storage/LocalStore';
@@ -24,6 +25,7 @@ describe('the unread count', () => {
       push,
       appLinks: { listen: () => () => undefined },
       backButton: { listen: () => () => undefined, show: () => undefined },
+      gallery: new FakeGallery(),
     });
     listenLikeTheApp(push);
   });
