@@ -72,5 +72,18 @@ describe('blogs', () => {
     const bad = await t.get('blogs', { token, query: { page: 'two' } });
     expect(bad.status).toBe(422);
     expect(bad.body.errors.page).toHaveLength(1);
+    const huge = await t.get('blogs', { token, query: { page: '99999999999999999999' } });
+    expect(huge.status).toBe(422);
+  });
+
+  it("answers no articles in the 'empty' scenario", async () => {
+    await t.reset('empty');
+    const token = await t.login('customer');
+    expect((await t.get('blogs', { token, query: { page: 1 } })).body).toEqual([]);
+    expect((await t.get('notifications', { token, query: { page: 1 } })).body).toMatchObject({
+      data: [],
+      total: 0,
+    });
+    await t.reset();
   });
 });

@@ -6,6 +6,9 @@ import { notFound } from '../../core/httpErrors';
 import { encodeGreyPng } from '../../core/png';
 import { parseQuery, v, z } from '../../core/validation';
 
+/** A page number from 1; beyond what SQLite can offset by, refused with 422. */
+const pageField = v.page().pipe(z.number().max(1_000_000));
+
 export const BLOGS_PER_PAGE = 5;
 
 interface BlogRow {
@@ -21,7 +24,7 @@ interface BlogRow {
   updated_at: string;
 }
 
-const listQuery = z.object({ page: v.page(), category: z.string().trim().max(50).optional() });
+const listQuery = z.object({ page: pageField, category: z.string().trim().max(50).optional() });
 
 export function routes(api: FastifyInstance, ctx: ServerContext): void {
   api.get('/blogs', { preHandler: ctx.authenticate }, async (request) => {

@@ -10,6 +10,9 @@ import { notFound } from '../../core/httpErrors';
 import { currentUser } from '../../core/tokens';
 import { parseQuery, v, z } from '../../core/validation';
 
+/** A page number from 1; beyond what SQLite can offset by, refused with 422. */
+const pageField = v.page().pipe(z.number().max(1_000_000));
+
 export const NOTIFICATIONS_PER_PAGE = 10;
 
 interface NotificationRow {
@@ -37,7 +40,7 @@ export function routes(api: FastifyInstance, ctx: ServerContext): void {
   const auth = { preHandler: ctx.authenticate };
 
   api.get('/notifications', auth, async (request) => {
-    const { page } = parseQuery(z.object({ page: v.page() }), request.query);
+    const { page } = parseQuery(z.object({ page: pageField }), request.query);
     const user = currentUser(request);
     const perPage = NOTIFICATIONS_PER_PAGE;
     const total = ctx.db

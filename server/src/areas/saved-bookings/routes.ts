@@ -20,10 +20,13 @@ import {
   type BatchRow,
 } from './records';
 
+/** A page number from 1; beyond what SQLite can offset by, refused with 422. */
+const pageField = v.page().pipe(z.number().max(1_000_000));
+
 export const BATCHES_PER_PAGE = 10;
 export const BOOKINGS_PER_PAGE = 10;
 
-const pageQuery = z.object({ page: v.page() });
+const pageQuery = z.object({ page: pageField });
 
 export function routes(api: FastifyInstance, ctx: ServerContext): void {
   const db = ctx.db;

@@ -20,6 +20,9 @@ import {
   type ChangeRow,
 } from './records';
 
+/** A page number from 1; beyond what SQLite can offset by, refused with 422. */
+const pageField = v.page().pipe(z.number().max(1_000_000));
+
 export const CHANGES_PER_PAGE = 10;
 
 const refField = z.string().trim().min(1).max(40);
@@ -48,7 +51,7 @@ export function routes(api: FastifyInstance, ctx: ServerContext): void {
 
   api.get('/booking-changes-list', auth, async (request) => {
     const query = parseQuery(
-      z.object({ page: v.page(), ref: z.string().max(40).optional() }),
+      z.object({ page: pageField, ref: z.string().max(40).optional() }),
       request.query,
     );
     const ref = query.ref?.trim() ?? '';

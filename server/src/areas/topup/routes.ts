@@ -12,10 +12,13 @@ import { parseBody, parseQuery, v, z } from '../../core/validation';
 import { creditJson, insertCredit, type CreditRow } from './credit';
 import { findPaymentMethod, paymentMethodJson, paymentMethodsFor } from '../trips/records';
 
+/** A page number from 1; beyond what SQLite can offset by, refused with 422. */
+const pageField = v.page().pipe(z.number().max(1_000_000));
+
 export const CREDITS_PER_PAGE = 10;
 const MAX_TOPUP = 10_000_000;
 
-const listQuery = z.object({ page: v.page(), search: z.string().max(100).optional() });
+const listQuery = z.object({ page: pageField, search: z.string().max(100).optional() });
 
 const saveBody = z.object({
   payment_method: v.text(),
