@@ -175,6 +175,25 @@ describe('make-booking', () => {
   });
 });
 
+describe('make-booking while a payment runs', () => {
+  it('cannot book the same held seats twice', async () => {
+    const token = await t.login('customer');
+    const { found, keys } = await holdSeats(token, 26, 1);
+    const first = await t.post(
+      'booking/make-booking',
+      bookingBody(found, keys, 'kbzpay', 'KBZPay'),
+      { token },
+    );
+    expect(first.status).toBe(200);
+    const second = await t.post(
+      'booking/make-booking',
+      bookingBody(found, keys, 'pay_later', 'pay_later'),
+      { token },
+    );
+    expect(second.status).toBe(422);
+  });
+});
+
 describe('my-booking-list and booking-list', () => {
   it("pages the customer's bookings, newest first, with an empty page past the end", async () => {
     await t.reset('many-bookings');

@@ -43,7 +43,7 @@ export class SeatHolds {
     return expiresAt;
   }
 
-  /** The user's live holds on these seats (all of them held by the user, or undefined). */
+  /** The user's live holds on these seats not yet tied to a booking (all of them, or undefined). */
   heldByUser(
     runId: number,
     userId: number,
@@ -51,7 +51,7 @@ export class SeatHolds {
   ): { key: string; no: string }[] | undefined {
     const rows = this.ctx.db
       .prepare(
-        'SELECT seat_key, seat_no FROM seat_holds WHERE run_id = ? AND user_id = ? AND expires_at > ?',
+        'SELECT seat_key, seat_no FROM seat_holds WHERE run_id = ? AND user_id = ? AND expires_at > ? AND booking_id IS NULL',
       )
       .all(runId, userId, Date.now()) as { seat_key: string; seat_no: string }[];
     const byKey = new Map(rows.map((r) => [r.seat_key, r.seat_no]));
