@@ -124,6 +124,19 @@ const SCHEMES: Record<string, NumberingCase[]> = {
         [26, 29, 30, 31, 31],
       ],
     },
+    {
+      name: 'four across with the door rows 4 to 6 numbers every seat once',
+      seatMap: ['ssss_', 'ssss_', 'ssss_', 'sss_s', '_ss_s', '_sss_', 'ssss_'],
+      rows: [
+        [1, 2, 3, 4],
+        [5, 6, 7, 8],
+        [9, 10, 11, 12],
+        [13, 14, 16, 15],
+        [17, 19, 18],
+        [20, 21, 22],
+        [23, 24, 25, 26],
+      ],
+    },
   ],
   'numeric-L': [
     {

@@ -1,0 +1,369 @@
+import { seatEventName } from '../../../core/constants/seatChannelEvents';
+import { navigation } from '../../../core/navigation/Navigator';
+import { overlays } from '../../../core/overlays/OverlayStore';
+import { registry } from '../../../core/registry/ServiceRegistry';
+import { BusModel } from '../../../data/models/BusModel';
+import { BusSeatModel } from '../../../data/models/BusSeatModel';
+import { SeatPlanResponse } from '../../../data/models/SeatPlanResponse';
+import { SelectionService } from '../../../data/services/SelectionService';
+import { setActiveLocale } from '../../../lang';
+import { buildSeatGrid, unavailableSelectedSeats } from '../../../../seat-plan-grid/seatGrid';
+import type { SeatPlanModal } from '../../../../seat-plan-grid/SeatPlanModal';
+import { SeatPlanController } from '../controllers/SeatPlanController';
+import { EchoService, type LiveEventHandler } from '../services/EchoService';
+import { SeatPlanScreenState } from './SeatPlanScreenState';
+
+const RUN = 7;
+const CHANNEL = 'seat-plan.7';
+
+function plan(seatsInformation: Record<string, unknown> = {}): SeatPlanResponse {
+  return SeatPlanResponse.fromJson({
+    price: 18000,
+    seatsInformation: {
+      firstCol: '2',
+      secondCol: '2',
+      seatMap: ['ss_ss', 'ss_ss'],
+      blockMap: ['2_5'],
+      bookingMap: [],
+      bookedUsers: [{ id: 3, passenger_type: 'female', selected_seat: ['2_4'] }],
+      bookedMap: ['2_4'],
+      reservedForOthersMap: ['2_2'],
+      ...seatsInformation,
+    },
+    publicChannelId: CHANNEL,
+  });
+}
+
+/** The live channel as the screen uses it; `emit` plays the server. */
+class FakeEcho {
+  channel: string | undefined;
+  onConnected: (() => void) | undefined;
+  disconnects = 0;
+  readonly handlers = new Map<string, LiveEventHandler[]>();
+
+  connect(channelId: string, onConnected: () => void): void {
+    if (this.channel !== undefined) return;
+    this.channel = channelId;
+    this.onConnected = onConnected;
+  }
+
+  /** The socket's connect notification: first connect, or the client's own reconnect. */
+  connected(): void {
+    this.onConnected?.();
+  }
+
+  on(eventName: string, handler: LiveEventHandler): void {
+    this.handlers.set(eventName, [...(this.handlers.get(eventName) ?? []), handler]);
+  }
+
+  emit(eventName: string, data: unknown): void {
+    for (const handler of this.handlers.get(eventName) ?? []) handler(CHANNEL, data);
+  }
+
+  disconnect(): void {
+    this.disconnects++;
+  }
+}
+
+const seats = (...keys: string[]) => ({ payload: { selected_seat: keys } });
+
+let controller: { getSeatPlan: ReturnType<typeof vi.fn>; holding: boolean };
+let echo: FakeEcho;
+let selection: SelectionService;
+
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  setActiveLocale('en_US');
+  registry.reset();
+  overlays.reset();
+  controller = { getSeatPlan: vi.fn(async () => plan()), holding: false };
+  echo = new FakeEcho();
+  selection = new SelectionService({
+    maximumAdult: () => 6,
+    currencyFormat: (amount) => amount.toLocaleString('en-US'),
+    translate: (key) => key,
+  });
+  selection.bus = BusModel.fromJson({
+    id: 12,
+    localSellPrice: 18000,
+    foreignerSellPrice: 26000,
+    departureWith24Hour: '20:00:00',
+    duration: '09:30',
+  });
+  selection.busSeat = BusSeatModel.fromJson({ id: RUN, prefix: 'A-1', travelDate: '2025-03-07' });
+  selection.passengerCount = 2;
+  registry.put(SeatPlanController, controller as unknown as SeatPlanController);
+  registry.put(EchoService, echo as unknown as EchoService);
+  registry.put(SelectionService, selection);
+  navigation.setRoutes(
+    ['/bus-list', '/seat-plan', '/notification'].map((name) => ({ name, screen: null })),
+  );
+  void navigation.offAllNamed('/bus-list');
+  void navigation.toNamed('/seat-plan');
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+/** A shown screen whose first plan has arrived and whose live channel is up. */
+async function openScreen(): Promise<SeatPlanScreenState> {
+  const state = new SeatPlanScreenState();
+  state.initState();
+  await vi.waitFor(() => expect(state.seatInfo).toBeDefined());
+  echo.connected();
+  return state;
+}
+
+function grid(state: SeatPlanScreenState) {
+  return buildSeatGrid({
+    seatMap: state.seatMap,
+    blockMap: state.blockMap,
+    reservedForMeMap: state.reservedForMeMap,
+    reservedForOthersMap: state.reservedForOthersMap,
+    bookingMap: state.bookingMap,
+    bookedSeats: state.bookedSeats,
+    selectedSeats: state.selected,
+    seatNoBuilder: state.seatNoBuilder,
+  });
+}
+
+/** Every seat as "key label status icon", with "picked" for the selected ones. */
+function drawn(state: SeatPlanScreenState): string[] {
+  return grid(state).flatMap((row) =>
+    row.cells.flatMap((cell) =>
+      cell.kind === 'seat'
+        ? [
+            `${cell.seat.seatKey} ${cell.seat.seatNo} ${cell.seat.status} ${cell.seat.icon}` +
+              (cell.selected ? ' picked' : ''),
+          ]
+        : [],
+    ),
+  );
+}
+
+function seatAt(state: SeatPlanScreenState, key: string): SeatPlanModal {
+  for (const row of grid(state)) {
+    for (const cell of row.cells)
+      if (cell.kind === 'seat' && cell.seat.seatKey === key) return cell.seat;
+  }
+  throw new Error(`no seat ${key}`);
+}
+
+/** What the grid does after its frame. */
+function afterFrame(state: SeatPlanScreenState): void {
+  for (const seat of unavailableSelectedSeats(grid(state))) state.onSelectedSeatUnavailable(seat);
+}
+
+const tap = (state: SeatPlanScreenState, key: string) => state.handleSeatClick(seatAt(state, key));
+const picked = (state: SeatPlanScreenState) => state.selected.map((seat) => seat.seatNo);
+const snackbar = () => overlays.snackbar && [overlays.snackbar.title, overlays.snackbar.message];
+
+describe('the seat plan screen', () => {
+  it("draws the plan numbered by the run's scheme and connects to its channel", async () => {
+    const state = await openScreen();
+    expect(drawn(state)).toEqual([
+      '1_1 A4 canBuy person',
+      '1_2 A3 canBuy person',
+      '1_4 A2 canBuy person',
+      '1_5 A1 canBuy person',
+      '2_1 B4 canBuy person',
+      '2_2 B3 reservedForOther person',
+      '2_4 B2 booked female',
+      '2_5 B1 blocked person',
+    ]);
+    expect(echo.channel).toBe(CHANNEL);
+    expect(state.departureTimeStr).toBe('2025, Mar 07, 08:00 PM');
+    expect(state.arrivalTimeStr).toBe('2025, Mar 08, 05:30 AM');
+  });
+
+  it('picks exactly as many seats as passengers', async () => {
+    const state = await openScreen();
+    tap(state, '1_1');
+    tap(state, '1_2');
+    expect(state.canChooseSeat).toBe(true);
+
+    tap(state, '1_4');
+    expect(snackbar()).toEqual(['sorry', 'You can only select 2 seat(s).']);
+    expect(picked(state)).toEqual(['A4', 'A3']);
+
+    tap(state, '1_1');
+    expect(state.canChooseSeat).toBe(false);
+    tap(state, '1_4');
+    expect(picked(state)).toEqual(['A3', 'A2']);
+    expect(selection.selectedSeats).toEqual([
+      { seatNo: 'A3', seatKey: '1_2' },
+      { seatNo: 'A2', seatKey: '1_4' },
+    ]);
+    expect(state.totalPriceText).toBe('36,000 MMK');
+    expect(overlays.snackbars).toHaveLength(1);
+  });
+
+  it('never picks a seat reserved for another reseller', async () => {
+    const state = await openScreen();
+    tap(state, '2_2');
+    expect(snackbar()).toEqual(['sorry', 'This seat is reserved for another reseller.']);
+    expect(overlays.snackbar).toMatchObject({ animated: false, textColor: '#FFFFFF' });
+    expect(picked(state)).toEqual([]);
+    expect(state.totalPriceText).toBe('0 MMK');
+  });
+
+  it.each(['2_4', '2_5'])(
+    'a tapped seat that is not free (%s) leaves the selection after the frame',
+    async (key) => {
+      const state = await openScreen();
+      tap(state, '1_1');
+      tap(state, key);
+      expect(picked(state)).toHaveLength(2);
+      afterFrame(state);
+      expect(picked(state)).toEqual(['A4']);
+      expect(selection.selectedSeats.map((seat) => seat.seatKey)).toEqual(['1_1']);
+    },
+  );
+
+  it('keeps its picks while another route covers it', async () => {
+    const state = await openScreen();
+    tap(state, '1_1');
+    void navigation.toNamed('/notification');
+    echo.emit(seatEventName(RUN, 'blocked'), seats('1_1'));
+    afterFrame(state);
+    expect(picked(state)).toEqual(['A4']);
+  });
+});
+
+describe('live seat events', () => {
+  it('follow holds, releases and bookings of other customers', async () => {
+    const state = await openScreen();
+    tap(state, '1_1');
+    tap(state, '1_2');
+
+    echo.emit(seatEventName(RUN, 'blocked'), seats('1_1', '1_4'));
+    expect(drawn(state)).toContain('1_1 A4 booking person picked');
+    afterFrame(state);
+    expect(picked(state)).toEqual(['A3']);
+    expect(state.canChooseSeat).toBe(false);
+
+    echo.emit(seatEventName(RUN, 'unlocked'), seats('1_1'));
+    expect(drawn(state)).toContain('1_1 A4 canBuy person');
+
+    echo.emit(seatEventName(RUN, 'booked'), seats('1_2'));
+    expect(drawn(state)).toContain('1_2 A3 booked group picked');
+    afterFrame(state);
+    expect(picked(state)).toEqual([]);
+  });
+
+  it('draw the same after a reconnect bound a second set of handlers', async () => {
+    const once = await openScreen();
+    const events: [string, unknown][] = [
+      [seatEventName(RUN, 'blocked'), seats('1_1', '1_4')],
+      [seatEventName(RUN, 'blocked'), seats('1_1')],
+      [seatEventName(RUN, 'booked'), seats('1_2')],
+      [seatEventName(RUN, 'unlocked'), seats('1_1')],
+    ];
+    const onceEcho = echo;
+    for (const [name, data] of events) onceEcho.emit(name, data);
+
+    echo = new FakeEcho();
+    registry.reset();
+    registry.put(SeatPlanController, controller as unknown as SeatPlanController);
+    registry.put(EchoService, echo as unknown as EchoService);
+    registry.put(SelectionService, selection);
+    const twice = await openScreen();
+    echo.connected();
+    expect(echo.handlers.get(seatEventName(RUN, 'blocked'))).toHaveLength(2);
+    for (const [name, data] of events) echo.emit(name, data);
+
+    expect(drawn(twice)).toEqual(drawn(once));
+    expect(drawn(twice)).toContain('1_4 A2 booking person');
+  });
+
+  it.each([
+    ['no "payload"', { selected_seat: ['1_1'] }],
+    ['a seat list that is not a list', { payload: { selected_seat: '1_1' } }],
+  ])('an event with %s changes nothing and is logged', async (_case, data) => {
+    const state = await openScreen();
+    const before = drawn(state);
+    echo.emit(seatEventName(RUN, 'blocked'), data);
+    expect(drawn(state)).toEqual(before);
+    expect(console.debug).toHaveBeenCalledWith(expect.stringContaining('".blocked" ignored'));
+  });
+
+  it('are ignored once the screen is gone, and leaving closes the channel', async () => {
+    const state = await openScreen();
+    const before = drawn(state);
+    state.dispose();
+    expect(echo.disconnects).toBe(1);
+
+    echo.emit(seatEventName(RUN, 'booked'), seats('1_1'));
+    expect(drawn(state)).toEqual(before);
+  });
+
+  it("only the run's own events are listened to", async () => {
+    await openScreen();
+    expect([...echo.handlers.keys()]).toEqual([
+      'qzr.seat.7.blocked',
+      'qzr.seat.7.booked',
+      'qzr.seat.7.unlocked',
+      'test-message',
+    ]);
+  });
+});
+
+describe('reloading the plan', () => {
+  it('a reload request loads and renumbers the plan, keeping the picks', async () => {
+    const state = await openScreen();
+    tap(state, '1_1');
+    controller.getSeatPlan.mockResolvedValue(plan({ seatMap: ['s_sss'], bookedUsers: [] }));
+
+    selection.seatPlanReloadRequested = true;
+    await vi.waitFor(() => expect(state.seatMap).toEqual(['s_sss']));
+    expect(selection.seatPlanReloadRequested).toBe(false);
+    expect(drawn(state)).toEqual([
+      '1_1 A4 canBuy person picked',
+      '1_3 A3 canBuy person',
+      '1_4 A2 canBuy person',
+      '1_5 A1 canBuy person',
+    ]);
+    expect(echo.channel).toBe(CHANNEL);
+  });
+
+  it('after leaving, neither a reload request nor a late plan changes anything', async () => {
+    let answer: (response: SeatPlanResponse) => void = () => {};
+    controller.getSeatPlan.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const state = new SeatPlanScreenState();
+    state.initState();
+    state.dispose();
+    answer(plan());
+    await Promise.resolve();
+
+    selection.seatPlanReloadRequested = true;
+    expect(controller.getSeatPlan).toHaveBeenCalledTimes(1);
+    expect(selection.seatPlanReloadRequested).toBe(true);
+    expect(state.seatInfo).toBeUndefined();
+    expect(echo.channel).toBeUndefined();
+  });
+
+  it('a plan that cannot be loaded leaves the screen empty and unconnected', async () => {
+    controller.getSeatPlan.mockResolvedValue(undefined);
+    const state = new SeatPlanScreenState();
+    state.initState();
+    await vi.waitFor(() => expect(controller.getSeatPlan).toHaveBeenCalled());
+    await Promise.resolve();
+    expect(state.seatInfo).toBeUndefined();
+    expect(echo.channel).toBeUndefined();
+  });
+});
+
+describe('getBasePricePerSeat', () => {
+  it.each([
+    ['local', { localSellPrice: 18000, foreignerSellPrice: 26000 }, 18000],
+    ['foreigner', { localSellPrice: 18000, foreignerSellPrice: 26000 }, 26000],
+    ['foreigner', { localSellPrice: 13000 }, 13000],
+    ['foreigner', { localSellPrice: 13000, foreignerSellPrice: 0 }, 13000],
+    ['local', {}, 0],
+  ])('a %s ticket on a bus priced %o costs %i a seat', (ticketType, prices, price) => {
+    selection.bus = BusModel.fromJson({ id: 12, ...prices });
+    selection.ticketType = ticketType;
+    expect(new SeatPlanScreenState().getBasePricePerSeat()).toBe(price);
+  });
+});
