@@ -1,0 +1,34 @@
+import { observer } from 'mobx-react-lite';
+import { IonButton } from '@ionic/react';
+import { translate } from '../../lang';
+import './controls.css';
+
+interface DialogActionButtonsProps {
+  /** Absent: the confirm button is drawn disabled. */
+  onConfirm?: () => void;
+  /** Closes the dialog the buttons sit in. */
+  close: () => void;
+}
+
+/** Cancel closes the dialog; confirm runs its action, then closes it. */
+export const DialogActionButtons = observer(function DialogActionButtons({
+  onConfirm,
+  close,
+}: DialogActionButtonsProps) {
+  const confirm = onConfirm
+    ? () => {
+        onConfirm();
+        close();
+      }
+    : undefined;
+  return (
+    <div className="dialog-action-buttons">
+      <IonButton className="dialog-action-buttons__cancel" color="light" onClick={close}>
+        {translate('cancel')}
+      </IonButton>
+      <IonButton className="dialog-action-buttons__confirm" disabled={!confirm} onClick={confirm}>
+        {translate('confirm')}
+      </IonButton>
+    </div>
+  );
+});

@@ -1,0 +1,120 @@
+import { useState, type Ref } from 'react';
+import { observer } from 'mobx-react-lite';
+import { IonButton, IonIcon, IonInput } from '@ionic/react';
+import { translate, translateParams } from '../../lang';
+import { CustomStyle } from '../../themes/CustomStyle';
+import { AppIcons } from './AppIcons';
+import { IconWidget } from './IconWidget';
+import { defaultValidator } from './form/defaultValidator';
+import type { Validator } from './form/FormState';
+import { useFormField } from './form/useFormField';
+import { formatEdit, type TextInputFormatter } from './form/InputFormatter';
+import './InputField.css';
+
+export interface InputFieldProps {
+  value: string;
+  onChange: (value: string) => void;
+  /** Translation key of the label above the field; also names the field in the default hint. */
+  label?: string;
+  /** Shown as given. */
+  hint?: string;
+  /** Path of a vector asset shown before the text. */
+  icon?: string;
+  /** An ionicons symbol shown before the text when there is no icon. */
+  symbol?: string;
+  /** The text is hidden, with a button that shows it. */
+  password?: boolean;
+  validator?: Validator;
+  readOnly?: boolean;
+  type?: 'text' | 'email' | 'tel' | 'number' | 'url';
+  inputMode?: 'text' | 'email' | 'tel' | 'numeric' | 'decimal' | 'url' | 'search';
+  formatters?: readonly TextInputFormatter[];
+  autocomplete?: 'username' | 'current-password' | 'new-password' | 'email' | 'tel' | 'off';
+  inputRef?: Ref<HTMLIonInputElement>;
+  onTap?: () => void;
+  onEditingComplete?: () => void;
+}
+
+/** A filled form field with an optional label above it. */
+export const InputField = observer(function InputField({
+  value,
+  onChange,
+  label,
+  hint,
+  icon,
+  symbol,
+  password = false,
+  validator = defaultValidator,
+  readOnly,
+  type = 'text',
+  inputMode,
+  formatters = [],
+  autocomplete,
+  inputRef,
+  onTap,
+  onEditingComplete,
+}: InputFieldProps) {
+  const [hidden, setHidden] = useState(true);
+  const error = useFormField(value, validator);
+  const hintText = hint ?? translateParams('enter', { key: label ?? 'field' });
+  const labelText = label === undefined ? undefined : translate(label);
+
+  return (
+    <div className="input-field">
+      {labelText !== undefined && (
+        <div className="input-field__label" style={CustomStyle.textStyle}>
+          {labelText}
+        </div>
+      )}
+      <IonInput
+        ref={inputRef}
+        className={
+          error === undefined ? 'input-field__input' : 'input-field__input ion-invalid ion-touched'
+        }
+        fill="outline"
+        mode="md"
+        aria-label={labelText ?? hintText}
+        placeholder={hintText}
+        value={value}
+        type={password && hidden ? 'password' : type}
+        inputmode={inputMode}
+        autocomplete={autocomplete}
+        readonly={readOnly}
+        errorText={error}
+        onClick={onTap}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter') onEditingComplete?.();
+        }}
+        onIonInput={(event) => {
+          const native = (event.detail.event?.target as HTMLInputElement | undefined) ?? undefined;
+          const raw = event.detail.value ?? '';
+          onChange(native && formatters.length > 0 ? formatEdit(native, value, formatters) : raw);
+        }}
+      >
+        {icon !== undefined ? (
+          <IconWidget asset={icon} size={20} slot="start" className="input-field__prefix" />
+        ) : (
+          symbol !== undefined && (
+            <IonIcon
+              icon={symbol}
+              slot="start"
+              aria-hidden="true"
+              className="input-field__prefix"
+            />
+          )
+        )}
+        {password && (
+          <IonButton
+            slot="end"
+            fill="clear"
+            className="input-field__toggle"
+            aria-label={hidden ? 'Show password' : 'Hide password'}
+            onClick={() => setHidden(!hidden)}
+          >
+            <IconWidget asset={hidden ? AppIcons.eyeClose : AppIcons.eyeOpen} size={20} />
+          </IonButton>
+        )}
+      </IonInput>
+    </div>
+  );
+});
