@@ -3,6 +3,7 @@ import type { Device } from './Device';
 export class FakeDevice implements Device {
   tablet = false;
   landscape = false;
+  width = 390;
   version = '1.0.0';
   private listeners = new Set<() => void>();
 
@@ -11,6 +12,9 @@ export class FakeDevice implements Device {
   }
   isTablet(): boolean {
     return this.tablet;
+  }
+  windowWidth(): number {
+    return this.width;
   }
   isLandscape(): boolean {
     return this.landscape;
@@ -22,7 +26,7 @@ export class FakeDevice implements Device {
   async lockPortrait(): Promise<void> {}
   async styleSystemBars(): Promise<void> {}
 
-  changeLayout(change: Partial<Pick<FakeDevice, 'tablet' | 'landscape'>>): void {
+  changeLayout(change: Partial<Pick<FakeDevice, 'tablet' | 'landscape' | 'width'>>): void {
     Object.assign(this, change);
     for (const listener of this.listeners) listener();
   }

@@ -14,6 +14,10 @@ export class WebDevice implements Device {
     return Math.min(window.screen.width, window.screen.height) >= TABLET_MIN_SHORT_SIDE;
   }
 
+  windowWidth(): number {
+    return window.innerWidth;
+  }
+
   isLandscape(): boolean {
     return window.matchMedia('(orientation: landscape)').matches;
   }

@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+import { IonContent, IonFooter, IonHeader } from '@ionic/react';
+import { BottomMenuBar } from '../widgets/BottomMenuBar';
+import { PrimaryAppBar } from '../widgets/PrimaryAppBar';
+import { primaryDrawerMode } from './DrawerRules';
+import { useScreenClass } from './ScreenClass';
+import { useFrameChrome } from './useFrameChrome';
+import './layouts.css';
+
+interface PrimaryLayoutProps {
+  children: ReactNode;
+  title?: string;
+  home?: boolean;
+  /** The page offers the drawer (slide-out on phones, a side panel on tablets). */
+  drawer?: boolean;
+  /** Replaces the bottom menu. */
+  bottomBar?: ReactNode;
+}
+
+/** The frame of the top-level pages. */
+export function PrimaryLayout({
+  children,
+  title,
+  home = false,
+  drawer = false,
+  bottomBar,
+}: PrimaryLayoutProps) {
+  const screen = useScreenClass();
+  useFrameChrome({ drawer: primaryDrawerMode(drawer, screen), locked: false });
+  return (
+    <>
+      <IonHeader className="layout-header">
+        <PrimaryAppBar title={title} home={home} />
+      </IonHeader>
+      <IonContent fullscreen className="layout-content">
+        {children}
+      </IonContent>
+      <IonFooter className="layout-bottom">{bottomBar ?? <BottomMenuBar />}</IonFooter>
+    </>
+  );
+}

@@ -1,0 +1,148 @@
+import { observer } from 'mobx-react-lite';
+import { IonButton, IonContent, IonFooter, IonIcon } from '@ionic/react';
+import {
+  close,
+  giftOutline,
+  languageOutline,
+  logOutOutline,
+  phonePortraitOutline,
+} from 'ionicons/icons';
+import { translate } from '../../lang';
+import { AppHelper } from '../../helpers/AppHelper';
+import { AppConfigService } from '../../data/services/AppConfigService';
+import { UserService } from '../../data/services/UserService';
+import { AppColor } from '../constants/AppColor';
+import { DrawerMenu } from '../layouts/DrawerMenu';
+import { navigation } from '../navigation/Navigator';
+import { registry } from '../registry/ServiceRegistry';
+import { DrawerFunctions } from '../utils/DrawerFunctions';
+import { AppIcons, AppImages } from './AppIcons';
+import { IconWidget } from './IconWidget';
+import './chrome.css';
+
+/** Closes the drawer, then opens the route unless it is the one already shown. */
+async function openFromDrawer(route: string): Promise<void> {
+  await DrawerMenu.close();
+  if (navigation.currentRoute !== route) void navigation.toNamed(route);
+}
+
+interface AppDrawerProps {
+  /** Drawn as a slide-out drawer, which has close buttons; a side panel has none. */
+  slideOut: boolean;
+}
+
+/** The navigation drawer: who is signed in, the menu, the version. */
+export const AppDrawer = observer(function AppDrawer({ slideOut }: AppDrawerProps) {
+  const config = registry.find(AppConfigService);
+  const user = registry.find(UserService).user;
+  const amountSize = AppHelper.localIsMM() ? 14 : 16;
+  const closeButton = slideOut && (
+    <IonButton
+      fill="clear"
+      className="app-drawer__close"
+      aria-label="Close menu"
+      onClick={() => void DrawerMenu.close()}
+    >
+      <IonIcon icon={close} />
+    </IonButton>
+  );
+
+  return (
+    <>
+      <IonContent className="app-drawer">
+        <div className="app-drawer__header">
+          <button
+            type="button"
+            className="app-drawer__logo"
+            aria-label="Profile"
+            onClick={() => void openFromDrawer('/profile')}
+          >
+            <img src={AppImages.logo2} alt="" />
+          </button>
+          <div className="app-drawer__balance" data-testid="drawer-balance">
+            <div className="app-drawer__name">{user?.fullName ?? ''}</div>
+            <div style={{ fontSize: amountSize }}>{translate('balance')}</div>
+            <div className="app-drawer__amount" style={{ fontSize: amountSize }}>
+              {AppHelper.formatNumber(user?.customer?.balanceAmount ?? 0, translate('mmk'))}
+            </div>
+          </div>
+          {closeButton}
+        </div>
+        <nav className="app-drawer__menu" aria-label="Drawer menu">
+          <DrawerItem
+            label="bus routes"
+            asset={AppIcons.bus}
+            onPress={() => void openFromDrawer('/')}
+          />
+          <DrawerItem
+            label="purchased tickets"
+            asset={AppIcons.ticket}
+            onPress={() => void openFromDrawer('/bookings')}
+          />
+          <DrawerItem
+            label="top up"
+            symbol={phonePortraitOutline}
+            onPress={() => void openFromDrawer('/topup-history')}
+          />
+          <DrawerItem
+            label="claim coupon"
+            symbol={giftOutline}
+            onPress={() => void openFromDrawer('/claim-coupon')}
+          />
+          <DrawerItem
+            label="language"
+            symbol={languageOutline}
+            marker={config.language.slice(0, 2).toUpperCase()}
+            onPress={() => DrawerFunctions.languageSelModal()}
+          />
+          <DrawerItem
+            label="logout"
+            symbol={logOutOutline}
+            onPress={() => DrawerFunctions.showLogoutConfirmationDialog()}
+          />
+        </nav>
+      </IonContent>
+      <IonFooter className="app-drawer__footer">
+        <span>{config.appVersion}</span>
+        {closeButton}
+      </IonFooter>
+    </>
+  );
+});
+
+interface DrawerItemProps {
+  label: string;
+  asset?: string;
+  symbol?: string;
+  /** Shown bold at the item's end. */
+  marker?: string;
+  onPress: () => void;
+}
+
+const DrawerItem = observer(function DrawerItem({
+  label,
+  asset,
+  symbol,
+  marker,
+  onPress,
+}: DrawerItemProps) {
+  return (
+    <button type="button" className="app-drawer__item" onClick={onPress}>
+      {asset ? (
+        <IconWidget asset={asset} size={22} color={AppColor.primaryColor} />
+      ) : (
+        <IonIcon
+          icon={symbol}
+          aria-hidden="true"
+          style={{ fontSize: 22, color: AppColor.primaryColor }}
+        />
+      )}
+      <span className="app-drawer__label">{translate(label)}</span>
+      {marker && (
+        <span className="app-drawer__marker" data-testid="language-marker">
+          {marker}
+        </span>
+      )}
+    </button>
+  );
+});

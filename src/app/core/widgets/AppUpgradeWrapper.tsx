@@ -1,0 +1,53 @@
+/// <reference types="vite-plugin-pwa/client" />
+import { useEffect, useState, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { IonAlert } from '@ionic/react';
+import { translate } from '../../lang';
+
+type UpdateApp = (reloadPage?: boolean) => Promise<void>;
+
+/**
+ * Offers a newer version of the app when one is waiting: the service worker has fetched it, and
+ * the user decides when it takes over.
+ */
+export const AppUpgradeWrapper = observer(function AppUpgradeWrapper({
+  children,
+}: {
+  children: ReactNode;
+}) {
+  const [update, setUpdate] = useState<UpdateApp | undefined>(undefined);
+  const [waiting, setWaiting] = useState(false);
+
+  useEffect(() => {
+    if (!('serviceWorker' in navigator)) return;
+    let active = true;
+    void import('virtual:pwa-register').then(({ registerSW }) => {
+      if (!active) return;
+      const updateSW = registerSW({
+        onNeedRefresh: () => setWaiting(true),
+        onRegisterError: (error) => console.debug('service worker not registered', error),
+      });
+      setUpdate(() => updateSW);
+    });
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  return (
+    <>
+      {children}
+      <IonAlert
+        isOpen={waiting && update !== undefined}
+        backdropDismiss={false}
+        header={translate('Update App?')}
+        message={translate('A new version of Valtero Express is available.')}
+        buttons={[
+          { text: translate('Later'), role: 'cancel' },
+          { text: translate('Update Now'), handler: () => void update?.(true) },
+        ]}
+        onDidDismiss={() => setWaiting(false)}
+      />
+    </>
+  );
+});

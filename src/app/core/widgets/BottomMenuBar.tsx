@@ -1,0 +1,56 @@
+import { observer } from 'mobx-react-lite';
+import { IonIcon } from '@ionic/react';
+import { newspaperOutline } from 'ionicons/icons';
+import { translate } from '../../lang';
+import { AppColor } from '../constants/AppColor';
+import { navigation } from '../navigation/Navigator';
+import { useRoute } from '../navigation/RouteContext';
+import { AppIcons } from './AppIcons';
+import { IconWidget } from './IconWidget';
+import './chrome.css';
+
+interface MenuTab {
+  label: string;
+  route: string;
+  asset?: string;
+  symbol?: string;
+}
+
+const TABS: readonly MenuTab[] = [
+  { label: 'bus', route: '/', asset: AppIcons.bus },
+  { label: 'my_ticket', route: '/bookings', asset: AppIcons.ticket },
+  { label: 'blog', route: '/blogs', symbol: newspaperOutline },
+  { label: 'profile', route: '/profile', asset: AppIcons.user },
+];
+
+/** The four top-level pages; the tab of the page showing the bar is highlighted. */
+export const BottomMenuBar = observer(function BottomMenuBar() {
+  const page = useRoute().name;
+  return (
+    <nav className="bottom-menu" aria-label="Main menu">
+      {TABS.map((tab) => {
+        const active = tab.route === page;
+        const color = active ? AppColor.primaryColor : AppColor.greyColor;
+        return (
+          <button
+            key={tab.route}
+            type="button"
+            className={active ? 'bottom-menu__tab bottom-menu__tab--active' : 'bottom-menu__tab'}
+            aria-current={active ? 'page' : undefined}
+            style={{ color }}
+            onClick={() => {
+              if (!active) void navigation.toNamed(tab.route);
+            }}
+          >
+            {tab.asset ? (
+              <IconWidget asset={tab.asset} size={24} color={color} />
+            ) : (
+              <IonIcon icon={tab.symbol} aria-hidden="true" style={{ fontSize: 24, color }} />
+            )}
+            <span className="bottom-menu__label">{translate(tab.label)}</span>
+          </button>
+        );
+      })}
+    </nav>
+  );
+});

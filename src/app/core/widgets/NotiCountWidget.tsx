@@ -1,0 +1,46 @@
+import { useEffect } from 'react';
+import { observer } from 'mobx-react-lite';
+import { IonButton } from '@ionic/react';
+import { AppColor } from '../constants/AppColor';
+import { navigation } from '../navigation/Navigator';
+import { registry } from '../registry/ServiceRegistry';
+import { AppConfigService } from '../../data/services/AppConfigService';
+import { AppIcons } from './AppIcons';
+import { IconWidget } from './IconWidget';
+import './chrome.css';
+
+/** What the badge shows for an unread count; nothing below 1. */
+export function badgeText(count: number): string | undefined {
+  if (count < 1) return undefined;
+  return count < 10 ? String(count) : '9+';
+}
+
+/** The bell with the unread count; opening the list resets the count. */
+export const NotiCountWidget = observer(function NotiCountWidget() {
+  const config = registry.find(AppConfigService);
+  useEffect(() => config.fetchNotiCount(), [config]);
+  const badge = badgeText(config.notiCount);
+  const open = () => {
+    config.setNotiCount(0);
+    void navigation.toNamed('/notification');
+  };
+  return (
+    <IonButton
+      className="noti-count"
+      fill="clear"
+      aria-label={badge ? `Notifications, ${badge} unread` : 'Notifications'}
+      onClick={open}
+    >
+      <IconWidget
+        asset={AppIcons.notification}
+        size={24}
+        color={badge ? AppColor.dangerColor : AppColor.primaryLightColor}
+      />
+      {badge && (
+        <span className="noti-count__badge" data-testid="noti-badge">
+          {badge}
+        </span>
+      )}
+    </IonButton>
+  );
+});
