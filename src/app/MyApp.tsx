@@ -10,9 +10,14 @@ import { AppConfigService } from './data/services/AppConfigService';
 import { AppBinding } from './bindings/AppBinding';
 import { AppPages } from './routes/AppPages';
 import { openAppLink } from './routes/openAppLink';
+import { FrameHost } from './core/layouts/FrameHost';
+import { AppUpgradeWrapper } from './core/widgets/AppUpgradeWrapper';
+import { AppTheme } from './themes/AppTheme';
+import './themes/fonts';
 
 /** Registers the app-wide services and opens the first route; runs once before the first frame. */
 export function startApp(): void {
+  AppTheme.apply(AppTheme.lightTheme);
   registry.lazyPut(AppConfigService, () => new AppConfigService());
   registry.find(AppConfigService);
   new AppBinding().dependencies();
@@ -45,7 +50,11 @@ export const MyApp = observer(function MyApp() {
 
   return (
     <IonApp>
-      <RouteView navigator={navigation} />
+      <AppUpgradeWrapper>
+        <FrameHost>
+          <RouteView navigator={navigation} />
+        </FrameHost>
+      </AppUpgradeWrapper>
       <OverlayHost />
     </IonApp>
   );

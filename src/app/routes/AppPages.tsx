@@ -3,8 +3,10 @@ import type { RouteDefinition } from '../core/navigation/Navigator';
 import type { RouteScreen } from '../core/navigation/RouteView';
 import { HomeMiddleware } from './HomeMiddleware';
 import { SplashBinding } from '../modules/splash/bindings/SplashBinding';
+import { LoginBinding } from '../modules/auth/bindings/LoginBinding';
 
 const Placeholder = lazy(() => import('../core/widgets/RoutePlaceholder'));
+const PrimaryPlaceholder = lazy(() => import('../core/layouts/PrimaryPlaceholder'));
 
 function route(
   name: string,
@@ -21,12 +23,16 @@ export const AppPages: RouteDefinition<RouteScreen>[] = [
     lazy(() => import('../modules/splash/screens/SplashScreen')),
     { binding: () => new SplashBinding() },
   ),
-  route('/login', Placeholder),
+  route(
+    '/login',
+    lazy(() => import('../modules/auth/screens/LoginScreen')),
+    { binding: () => new LoginBinding() },
+  ),
   route('/signup', Placeholder),
   route('/register', Placeholder),
   route('/forget-password', Placeholder),
   route('/reset-password', Placeholder),
-  route('/', Placeholder, { guards: [new HomeMiddleware()] }),
+  route('/', PrimaryPlaceholder, { guards: [new HomeMiddleware()] }),
   route('/profile', Placeholder),
   route('/change-password', Placeholder),
   route('/bus-list', Placeholder),

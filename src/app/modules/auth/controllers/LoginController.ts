@@ -1,0 +1,65 @@
+import { action, makeObservable, observable } from 'mobx';
+import { navigation } from '../../../core/navigation/Navigator';
+import { RequestFailure } from '../../../core/network/RequestFailure';
+import { registry } from '../../../core/registry/ServiceRegistry';
+import { UserRepositoryException } from '../../../data/models/UserRepositoryException';
+import { AppHelper } from '../../../helpers/AppHelper';
+import { translate } from '../../../lang';
+import { AuthService } from '../services/AuthService';
+
+/** The login form and its one action. */
+export class LoginController {
+  username = '';
+  password = '';
+  rememberMe = false;
+  private signingIn = false;
+
+  constructor(private readonly authService: AuthService = registry.find(AuthService)) {
+    makeObservable(this, {
+      username: observable,
+      password: observable,
+      rememberMe: observable,
+      setUsername: action,
+      setPassword: action,
+      setRememberMe: action,
+    });
+  }
+
+  setUsername(text: string): void {
+    this.username = text;
+  }
+
+  setPassword(text: string): void {
+    this.password = text;
+  }
+
+  setRememberMe(value: boolean): void {
+    this.rememberMe = value;
+  }
+
+  /** A second press while signing in does nothing. */
+  async login(): Promise<void> {
+    if (this.signingIn) return;
+    this.signingIn = true;
+    AppHelper.showLoading();
+    try {
+      await this.authService.login(this.username, this.password, this.rememberMe);
+      void navigation.offAllNamed('/');
+    } catch (error) {
+      this._showLoginError(error);
+    } finally {
+      AppHelper.dismissLoading();
+      this.signingIn = false;
+    }
+  }
+
+  private _showLoginError(error: unknown): void {
+    if (error instanceof RequestFailure) {
+      AppHelper.showRequestError(error);
+    } else if (error instanceof UserRepositoryException) {
+      AppHelper.alert(error.titleKey ?? 'error', translate(error.message));
+    } else {
+      console.debug('login error: ' + String(error));
+    }
+  }
+}

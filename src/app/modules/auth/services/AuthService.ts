@@ -1,0 +1,111 @@
+import { RequestFailure } from '../../../core/network/RequestFailure';
+import { registry } from '../../../core/registry/ServiceRegistry';
+import type { UserModel } from '../../../data/models/UserModel';
+import { UserRepositoryException } from '../../../data/models/UserRepositoryException';
+import { UserService } from '../../../data/services/UserService';
+import { localStore } from '../../../data/storage/LocalStore';
+import { StoreKeys } from '../../../data/storage/StoreKeys';
+import { TokenStorage } from '../../../data/storage/TokenStorage';
+import { AppHelper } from '../../../helpers/AppHelper';
+import { AuthRepository } from '../repositories/AuthRepository';
+
+/** Server messages of a refused login, with the title key of the alert that shows each. */
+const LOGIN_ERRORS: Readonly<Record<string, string>> = {
+  user_not_found: 'no_account_found',
+  wrong_password: 'invalid_crendentials',
+};
+
+/** The account operations; who is signed in is kept by `UserService`. */
+export class AuthService {
+  constructor(
+    private readonly repository: AuthRepository = new AuthRepository(),
+    private readonly tokenStorage: TokenStorage = registry.find(TokenStorage),
+  ) {}
+
+  private get userService(): UserService {
+    return registry.find(UserService);
+  }
+
+  /**
+   * Signs in. Nothing is stored unless the answer holds the user and both tokens; a failed
+   * attempt leaves the user signed out.
+   */
+  async login(emailOrPhone: string, password: string, rememberMe: boolean): Promise<void> {
+    await this.tokenStorage.clearTokens();
+    this.userService.user = undefined;
+    try {
+      const answer = await this.repository.login(emailOrPhone, password);
+      await this.tokenStorage.saveAccessToken(answer.token!);
+      await this.tokenStorage.saveRefreshToken(answer.refreshToken!);
+      this.userService.user = answer.data;
+    } catch (error) {
+      throw loginError(error);
+    }
+    await this._remember(rememberMe ? emailOrPhone : undefined);
+  }
+
+  /** Always ends signed out, even when the server cannot be told. */
+  async logout(): Promise<void> {
+    try {
+      await this.repository.logout();
+    } catch (error) {
+      if (error instanceof RequestFailure) AppHelper.showRequestError(error);
+      else console.debug('logout error : ' + String(error));
+    } finally {
+      await this.tokenStorage.clearTokens();
+      this.userService.user = undefined;
+    }
+  }
+
+  async getUser(): Promise<UserModel> {
+    return (await this.repository.getUser()).data;
+  }
+
+  async updateUser(
+    address?: string,
+    email?: string,
+    mobile?: string,
+    name?: string,
+    nrc?: string,
+  ): Promise<void> {
+    const answer = await this.repository.updateUser({ address, email, mobile, name, nrc });
+    this.userService.user = answer.data;
+  }
+
+  changePassword(confirmPassword: string, newPassword: string, oldPassword: string): Promise<void> {
+    return this.repository.changePassword(confirmPassword, newPassword, oldPassword);
+  }
+
+  async deleteAccount(password: string): Promise<void> {
+    await this.repository.deleteAccount(password);
+    await this.tokenStorage.clearTokens();
+  }
+
+  /**
+   * Only the login name is remembered: with the key shipped in the settings, a stored password
+   * would be as good as one in the clear. Failing to remember does not undo the login.
+   */
+  private async _remember(emailOrPhone: string | undefined): Promise<void> {
+    const store = localStore();
+    try {
+      await store.remove(StoreKeys.loginPassword);
+      if (emailOrPhone === undefined) await store.remove(StoreKeys.loginUsername);
+      else await store.write(StoreKeys.loginUsername, await AppHelper.encryptText(emailOrPhone));
+    } catch (error) {
+      console.debug('remember me not stored: ' + (error instanceof Error ? error.name : 'error'));
+    }
+  }
+}
+
+function loginError(error: unknown): unknown {
+  if (!(error instanceof RequestFailure)) return error;
+  const body = error.response?.data;
+  const message =
+    typeof body === 'object' && body !== null
+      ? (body as Record<string, unknown>).message
+      : undefined;
+  if (typeof message === 'string' && Object.hasOwn(LOGIN_ERRORS, message)) {
+    return new UserRepositoryException(message, LOGIN_ERRORS[message]);
+  }
+  return error;
+}
