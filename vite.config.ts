@@ -4,11 +4,14 @@ import { VitePWA } from 'vite-plugin-pwa';
 
 const serverOrigin = process.env.VALTERO_SERVER ?? 'http://localhost:8787';
 
-// Ionic's entry points declare no side effects of their own; telling the bundler so lets
-// unused components fall away (CSS stays, it is imported explicitly).
-function moduleSideEffects(id: string): boolean {
+const SIDE_EFFECT_FREE =
+  /node_modules[\\/](@ionic[\\/](core[\\/]components|react)|ionicons[\\/]icons)[\\/]/;
+
+// Ionic's modules declare no side effects of their own; telling the bundler so lets unused
+// components fall away. CSS stays, and every other module keeps its package's own answer.
+function moduleSideEffects(id: string): boolean | undefined {
   if (id.endsWith('.css')) return true;
-  return !/node_modules[\\/](@ionic[\\/](core[\\/]components|react)|ionicons[\\/]icons)[\\/]/.test(id);
+  return SIDE_EFFECT_FREE.test(id) ? false : undefined;
 }
 
 export default defineConfig({
@@ -26,7 +29,10 @@ export default defineConfig({
         display: 'standalone',
         icons: [{ src: 'assets/images/app_icon.png', sizes: '512x512', type: 'image/png' }],
       },
-      workbox: { globPatterns: ['**/*.{js,css,html,woff2,png,svg}'], navigateFallbackDenylist: [/^\/api\//] },
+      workbox: {
+        globPatterns: ['**/*.{js,css,html,woff2,png,svg}'],
+        navigateFallbackDenylist: [/^\/api\//],
+      },
     }),
   ],
   define: { __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.0') },
