@@ -118,7 +118,9 @@ export const v = {
         error: 'The page field must be an integer.',
       })
       .optional()
-      .transform((p) => (p === undefined || p < 1 ? 1 : p)),
+      .transform((p) => (p === undefined || p < 1 ? 1 : p))
+      // past this a page's offset no longer fits SQLite's integer
+      .pipe(z.number().max(1_000_000, { error: 'The page field is too large.' })),
   bool: () =>
     z.union([
       z.boolean(),

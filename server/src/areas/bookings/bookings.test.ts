@@ -223,7 +223,8 @@ describe('my-booking-list and booking-list', () => {
     expect(
       (await t.get('my-booking-list', { token, query: { page: 1, ref_no: 'NO-SUCH' } })).body,
     ).toEqual([]);
-    expect((await t.get('my-booking-list', { token, query: { page: 'two' } })).status).toBe(422);
+    for (const page of ['two', '99999999999999999999'])
+      expect((await t.get('my-booking-list', { token, query: { page } })).status).toBe(422);
   });
 
   it('answers one booking by reference, only to its owner', async () => {

@@ -7,7 +7,7 @@ import { encodeGreyPng } from '../../core/png';
 import { parseQuery, v, z } from '../../core/validation';
 
 /** A page number from 1; beyond what SQLite can offset by, refused with 422. */
-const pageField = v.page().pipe(z.number().max(1_000_000));
+const pageField = v.page();
 
 export const BLOGS_PER_PAGE = 5;
 

@@ -11,7 +11,7 @@ import { currentUser } from '../../core/tokens';
 import { parseQuery, v, z } from '../../core/validation';
 
 /** A page number from 1; beyond what SQLite can offset by, refused with 422. */
-const pageField = v.page().pipe(z.number().max(1_000_000));
+const pageField = v.page();
 
 export const NOTIFICATIONS_PER_PAGE = 10;
 

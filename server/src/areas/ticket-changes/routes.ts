@@ -21,7 +21,7 @@ import {
 } from './records';
 
 /** A page number from 1; beyond what SQLite can offset by, refused with 422. */
-const pageField = v.page().pipe(z.number().max(1_000_000));
+const pageField = v.page();
 
 export const CHANGES_PER_PAGE = 10;
 

@@ -13,7 +13,7 @@ import { creditJson, insertCredit, type CreditRow } from './credit';
 import { findPaymentMethod, paymentMethodJson, paymentMethodsFor } from '../trips/records';
 
 /** A page number from 1; beyond what SQLite can offset by, refused with 422. */
-const pageField = v.page().pipe(z.number().max(1_000_000));
+const pageField = v.page();
 
 export const CREDITS_PER_PAGE = 10;
 const MAX_TOPUP = 10_000_000;
