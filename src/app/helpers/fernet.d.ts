@@ -1,12 +1,14 @@
 // the independent Fernet implementation the tests check our tokens against
 declare module 'fernet' {
-  class Secret {
-    constructor(secret: string);
+  interface FernetSecret {
+    readonly signingKeyHex: string;
   }
-  class Token {
-    constructor(options: { secret: Secret; token: string; ttl: number });
+  interface FernetToken {
     decode(): string;
   }
-  const fernet: { Secret: typeof Secret; Token: typeof Token };
+  const fernet: {
+    Secret: new (secret: string) => FernetSecret;
+    Token: new (options: { secret: FernetSecret; token: string; ttl: number }) => FernetToken;
+  };
   export default fernet;
 }

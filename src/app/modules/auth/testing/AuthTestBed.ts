@@ -1,0 +1,91 @@
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { startServer, type StandInServer } from '../../../../../server/src/app';
+import { TestClient } from '../../../../../server/src/testing/harness';
+import { FakeKeyValueStore } from '../../../../platform/FakeKeyValueStore';
+import { navigation } from '../../../core/navigation/Navigator';
+import { ApiClient } from '../../../core/network/ApiClient';
+import { ApiService } from '../../../core/network/ApiService';
+import { overlays } from '../../../core/overlays/OverlayStore';
+import { registry } from '../../../core/registry/ServiceRegistry';
+import { useSettings } from '../../../core/settings/AppSettings';
+import { UserService } from '../../../data/services/UserService';
+import { useLocalStore } from '../../../data/storage/LocalStore';
+import { TokenStorage } from '../../../data/storage/TokenStorage';
+import { setActiveLocale } from '../../../lang';
+
+export const PASSPHRASE = 'a remember-me passphrase for the tests';
+
+/** What a test sees of the app: the store, the server's request log, the dialogs and routes. */
+export interface AuthTestBed {
+  server: TestClient;
+  store: FakeKeyValueStore;
+  userService: UserService;
+  /** Bodies of the recorded requests to one API path. */
+  requestsTo(path: string): Promise<unknown[]>;
+  fault(spec: Record<string, unknown>): Promise<void>;
+  /** Title and text of every open dialog. */
+  dialogs(): { title: string; text: string }[];
+  stackNames(): string[];
+}
+
+/** The long-lived services of the app over the stand-in server, fresh for every test. */
+export function useAuthTestBed(): AuthTestBed {
+  let standIn: StandInServer;
+  const bed = {
+    store: new FakeKeyValueStore(),
+    async requestsTo(path: string) {
+      const { body } = await bed.server.get(`/__test/requests?path=${encodeURIComponent(path)}`);
+      return (body as { body: unknown }[]).map((request) => request.body);
+    },
+    async fault(spec: Record<string, unknown>) {
+      await bed.server.post('/__test/fault', spec);
+    },
+    dialogs() {
+      return overlays.dialogs.map((dialog) => ({
+        title: dialog.title,
+        text:
+          dialog.content.kind === 'text'
+            ? dialog.content.text
+            : dialog.content.kind === 'html'
+              ? dialog.content.html
+              : '',
+      }));
+    },
+    stackNames: () => navigation.stack.map((route) => route.name),
+  } as AuthTestBed;
+
+  beforeAll(async () => {
+    standIn = await startServer({ port: 0, testMode: true });
+    bed.server = new TestClient(standIn);
+  });
+
+  afterAll(() => standIn.close());
+
+  beforeEach(async () => {
+    await bed.server.reset();
+    registry.reset();
+    overlays.reset();
+    setActiveLocale('en_US');
+    useSettings({
+      serverOrigin: standIn.url,
+      liveChannelUrl: standIn.liveUrl,
+      apiKey: 'test-key',
+      apiSecret: 'test-secret',
+      pushAppId: '',
+      paymentGatewayHost: standIn.url,
+      rememberMePassphrase: PASSPHRASE,
+      customerServiceEmail: '',
+      customerServicePhone: '',
+      reachabilityProbeUrls: [`${standIn.url}/ping`],
+    });
+    bed.store = new FakeKeyValueStore();
+    useLocalStore(bed.store);
+    registry.lazyPut(TokenStorage, () => new TokenStorage());
+    registry.put(ApiClient, ApiClient.create());
+    registry.put(ApiService, new ApiService());
+    bed.userService = registry.put(UserService, new UserService());
+    void navigation.offAllNamed('/login');
+  });
+
+  return bed;
+}

@@ -1,0 +1,198 @@
+import type { Page } from '@playwright/test';
+import { DEMO, expect, routeStack, seedStore, test, visibleRoute, type StandIn } from './fixtures';
+
+const PRIMARY_LIGHT = 'rgb(232, 236, 232)';
+const DANGER = 'rgb(236, 28, 43)';
+
+/** Signs in over the API and opens home with the tokens already stored. */
+async function openHomeAs(page: Page, standIn: StandIn, phone: string = DEMO.reseller) {
+  const response = await fetch(`${standIn.server.url}/api/v1/user/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', accept: 'application/json' },
+    body: JSON.stringify({ emailOrPhone: phone, password: DEMO.password }),
+  });
+  const { token, refresh_token } = (await response.json()) as {
+    token: string;
+    refresh_token: string;
+  };
+  await seedStore(page, { AUTH_TOKEN: token, REFRESH_TOKEN: refresh_token });
+  await page.goto('/');
+  await expect(visibleRoute(page)).toHaveAttribute('data-route', '/');
+}
+
+function drawer(page: Page) {
+  return page.locator('.frame-host__drawer');
+}
+
+async function expectSidePanel(page: Page) {
+  await expect(page.locator('ion-split-pane')).toHaveClass(/split-pane-visible/);
+  await expect(drawer(page).locator('.app-drawer__name')).toHaveText('Thida Travel Agency');
+  expect((await drawer(page).boundingBox())!.width).toBe(280);
+  await expect(page.getByRole('button', { name: 'Menu', exact: true })).toHaveCount(0);
+}
+
+test.describe('on a phone in portrait', () => {
+  test('the menu button slides the drawer out with name, balance and language marker', async ({
+    page,
+    standIn,
+  }) => {
+    await openHomeAs(page, standIn);
+    await expect(page.locator('ion-split-pane')).not.toHaveClass(/split-pane-visible/);
+    await expect(drawer(page)).not.toBeInViewport();
+
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+
+    const balance = page.getByTestId('drawer-balance');
+    await expect(balance).toContainText('Thida Travel Agency');
+    await expect(balance).toContainText('Balance');
+    await expect(balance).toContainText('500,000 MMK');
+    await expect(page.getByTestId('language-marker')).toHaveText('EN');
+    await expect(page.locator('.app-drawer__amount')).toHaveCSS('font-size', '16px');
+  });
+
+  test('a drawer item for the page shown only closes the drawer; another one opens its page', async ({
+    page,
+    standIn,
+  }) => {
+    await openHomeAs(page, standIn);
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await page.getByRole('button', { name: 'Bus Routes' }).click();
+    await expect(drawer(page)).not.toBeInViewport();
+    expect(await routeStack(page)).toEqual(['/']);
+
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await page.getByRole('button', { name: 'Purchased Tickets' }).click();
+    await expect(visibleRoute(page)).toHaveAttribute('data-route', '/bookings');
+    expect(await routeStack(page)).toEqual(['/', '/bookings']);
+  });
+
+  test('the bottom menu pushes another tab and ignores the tab of the page shown', async ({
+    page,
+    standIn,
+  }) => {
+    await openHomeAs(page, standIn);
+    const menu = page.getByRole('navigation', { name: 'Main menu' });
+
+    await menu.getByRole('button', { name: 'Bus' }).click();
+    expect(await routeStack(page)).toEqual(['/']);
+
+    await menu.getByRole('button', { name: 'My Tickets' }).click();
+    await expect(visibleRoute(page)).toHaveAttribute('data-route', '/bookings');
+    expect(await routeStack(page)).toEqual(['/', '/bookings']);
+  });
+
+  test('switching to Burmese redraws the visible texts, the marker reads MY and the amount is smaller', async ({
+    page,
+    standIn,
+  }) => {
+    await openHomeAs(page, standIn);
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await page.getByRole('button', { name: 'Language' }).click();
+
+    await page.getByText('မြန်မာ').click();
+
+    await expect(page.locator('.language-sheet')).toHaveCount(0);
+    await expect(page.getByTestId('language-marker')).toHaveText('MY');
+    await expect(drawer(page)).toContainText('ကားလမ်းကြောင်းများ');
+    await expect(drawer(page)).toContainText('ဝယ်ယူထားသော လက်မှတ်များ');
+    await expect(page.getByTestId('drawer-balance')).toContainText('လက်ကျန်ငွေ');
+    await expect(page.locator('.app-drawer__amount')).toHaveCSS('font-size', '14px');
+    // the page behind the open drawer is hidden from the accessibility tree
+    const menu = page.locator('.bottom-menu');
+    await expect(menu).toContainText('ဘတ်စ်ကား');
+    await expect(menu).toContainText('ကျွန်ုပ်၏ လက်မှတ်များ');
+
+    await page.reload();
+    await expect(menu).toContainText('ဘတ်စ်ကား');
+  });
+
+  test('the bell counts pushes (none, 3, then "9+" at 12) and resets when it opens the list', async ({
+    page,
+    standIn,
+  }) => {
+    await openHomeAs(page, standIn);
+    const bell = page.locator('.noti-count');
+    const deliver = (count: number) =>
+      page.evaluate((n) => {
+        for (let i = 0; i < n; i++) window.__valteroPush!.deliverForeground();
+      }, count);
+
+    await expect(bell.getByTestId('noti-badge')).toHaveCount(0);
+    await expect(bell.locator('ion-icon')).toHaveCSS('color', PRIMARY_LIGHT);
+
+    await deliver(3);
+    await expect(bell.getByTestId('noti-badge')).toHaveText('3');
+    await expect(bell.locator('ion-icon')).toHaveCSS('color', DANGER);
+
+    await deliver(9);
+    await expect(bell.getByTestId('noti-badge')).toHaveText('9+');
+
+    await bell.click();
+    await expect(visibleRoute(page)).toHaveAttribute('data-route', '/notification');
+    expect(
+      await page.evaluate(() => localStorage.getItem('VALTERO_EXPRESS_DB.NOTI_COUNT')),
+    ).toContain('0');
+    await expect(
+      page.locator('.route-page[data-route="/"] [data-testid="noti-badge"]'),
+    ).toHaveCount(0);
+  });
+
+  test('logout asks first; confirmed, it ends on the login route alone with no token', async ({
+    page,
+    standIn,
+  }) => {
+    await openHomeAs(page, standIn);
+    const dialog = page.locator('.overlay-dialog');
+
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await page.getByRole('button', { name: 'Logout' }).click();
+    await expect(dialog).toContainText('Are you sure you want to logout?');
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog).toHaveCount(0);
+    expect(await routeStack(page)).toEqual(['/']);
+
+    await page.getByRole('button', { name: 'Logout' }).click();
+    await dialog.getByRole('button', { name: 'Confirm' }).click();
+
+    await expect(visibleRoute(page)).toHaveAttribute('data-route', '/login');
+    expect(await routeStack(page)).toEqual(['/login']);
+    const tokens = await page.evaluate(() =>
+      Object.keys(localStorage).filter((key) => key.endsWith('TOKEN')),
+    );
+    expect(tokens).toEqual([]);
+    expect(
+      await standIn.control('requests?path=oauth%2Ftoken%2Frevoke', undefined, 'GET'),
+    ).toHaveLength(1);
+  });
+});
+
+test.describe('on a tablet in portrait', () => {
+  test.use({ viewport: { width: 800, height: 1280 }, screen: { width: 800, height: 1280 } });
+
+  test('the drawer is a permanent side panel, without menu button', async ({ page, standIn }) => {
+    await openHomeAs(page, standIn);
+    await expectSidePanel(page);
+    await expect(page.getByTestId('language-marker')).toHaveText('EN');
+    await expect(drawer(page).getByRole('button', { name: 'Close menu' })).toHaveCount(0);
+  });
+});
+
+test.describe('on a phone in landscape', () => {
+  test.use({ viewport: { width: 844, height: 390 }, screen: { width: 844, height: 390 } });
+
+  test('the drawer is a permanent side panel, without menu button', async ({ page, standIn }) => {
+    await openHomeAs(page, standIn);
+    await expectSidePanel(page);
+  });
+});
+
+test.describe('on a wide phone in portrait that is no tablet', () => {
+  test.use({ viewport: { width: 700, height: 1000 }, screen: { width: 390, height: 844 } });
+
+  test('home has neither a side panel nor a menu button', async ({ page, standIn }) => {
+    await openHomeAs(page, standIn);
+    await expect(page.locator('ion-split-pane')).not.toHaveClass(/split-pane-visible/);
+    await expect(page.getByRole('button', { name: 'Menu', exact: true })).toHaveCount(0);
+    await expect(drawer(page)).not.toBeInViewport();
+  });
+});
