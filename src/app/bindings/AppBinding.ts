@@ -4,6 +4,10 @@ import { ApiClient } from '../core/network/ApiClient';
 import { ApiService } from '../core/network/ApiService';
 import { TokenStorage } from '../data/storage/TokenStorage';
 import { UserService } from '../data/services/UserService';
+import { SelectionService } from '../data/services/SelectionService';
+import { DestinationService } from '../data/services/DestinationService';
+import { CurrencyFormatter } from '../core/utils/CurrencyFormatter';
+import { translate } from '../lang';
 
 /** The long-lived services, in the order they depend on each other. */
 export class AppBinding implements Binding {
@@ -12,5 +16,15 @@ export class AppBinding implements Binding {
     registry.put(ApiClient, ApiClient.create());
     registry.put(ApiService, new ApiService());
     registry.put(UserService, new UserService());
+    registry.lazyPut(
+      SelectionService,
+      () =>
+        new SelectionService({
+          maximumAdult: () => registry.find(UserService).user?.maximumAdult,
+          currencyFormat: CurrencyFormatter.currencyFormat,
+          translate,
+        }),
+    );
+    registry.put(DestinationService, new DestinationService());
   }
 }

@@ -1,0 +1,31 @@
+import { useState, type ReactNode } from 'react';
+
+interface NetworkPictureProps {
+  src: string;
+  className?: string;
+  /** Drawn until the picture has loaded. */
+  placeholder: ReactNode;
+  /** Drawn instead of a picture that fails to load. */
+  fallback: ReactNode;
+}
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+/** A picture from the network, with its own stand-ins while it loads and when it fails. */
+export function NetworkPicture({ src, className, placeholder, fallback }: NetworkPictureProps) {
+  const [state, setState] = useState<LoadState>('loading');
+  if (state === 'failed') return <>{fallback}</>;
+  return (
+    <>
+      {state === 'loading' && placeholder}
+      <img
+        className={className}
+        src={src}
+        alt=""
+        hidden={state === 'loading'}
+        onLoad={() => setState('loaded')}
+        onError={() => setState('failed')}
+      />
+    </>
+  );
+}

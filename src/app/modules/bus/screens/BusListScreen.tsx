@@ -1,0 +1,59 @@
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import {
+  IonIcon,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  type RefresherCustomEvent,
+} from '@ionic/react';
+import { busOutline } from 'ionicons/icons';
+import { SecondaryLayout } from '../../../core/layouts/SecondaryLayout';
+import { registry } from '../../../core/registry/ServiceRegistry';
+import { DateTimeFormatter } from '../../../core/utils/DateTimeFormatter';
+import { translate } from '../../../lang';
+import { BusListController } from '../controllers/BusListController';
+import { BusAppBar } from '../widgets/BusAppBar';
+import { BusCard } from '../widgets/BusCard';
+import './BusScreens.css';
+
+export default observer(function BusListScreen() {
+  const [controller] = useState(() => registry.find(BusListController));
+  const { selection } = controller;
+  const refresh = async (event: RefresherCustomEvent) => {
+    await controller.fetchBusList();
+    await event.detail.complete();
+  };
+  return (
+    <SecondaryLayout
+      appBar={
+        <BusAppBar
+          selection={selection}
+          subtitle={DateTimeFormatter.formatYearMonthDay(selection.travelDate)}
+        />
+      }
+    >
+      <IonRefresher slot="fixed" onIonRefresh={(event) => void refresh(event)}>
+        <IonRefresherContent />
+      </IonRefresher>
+      {controller.isLoading ? (
+        <div className="bus-list__state">
+          <IonSpinner name="circular" />
+        </div>
+      ) : controller.hasBusRuns ? (
+        <div className="bus-list">
+          {controller.busList.flatMap((bus) =>
+            bus.busSeats.map((seat) => (
+              <BusCard key={`${bus.id}-${seat.id}`} bus={bus} seat={seat} />
+            )),
+          )}
+        </div>
+      ) : (
+        <div className="bus-list__state bus-list__state--empty">
+          <IonIcon icon={busOutline} aria-hidden="true" />
+          <p>{translate('no bus available')}</p>
+        </div>
+      )}
+    </SecondaryLayout>
+  );
+});

@@ -1,0 +1,44 @@
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import {
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  type RefresherCustomEvent,
+} from '@ionic/react';
+import { PrimaryLayout } from '../../../core/layouts/PrimaryLayout';
+import { registry } from '../../../core/registry/ServiceRegistry';
+import { CommonBannerSlider } from '../../../core/widgets/CommonBannerSlider';
+import { DestinationService } from '../../../data/services/DestinationService';
+import { HomeController } from '../controllers/HomeController';
+import { BusSearchForm } from '../widgets/BusSearchForm';
+import './HomeScreen.css';
+
+const BUILT_IN_BANNERS = ['/assets/images/header_image.png', '/assets/images/header_image2.png'];
+
+export default observer(function HomeScreen() {
+  const [controller] = useState(() => registry.find(HomeController));
+  const [destinationService] = useState(() => registry.find(DestinationService));
+  const refresh = async (event: RefresherCustomEvent) => {
+    controller.clearSearchForm();
+    await controller.fetchSliderImages();
+    await event.detail.complete();
+  };
+  return (
+    <PrimaryLayout home drawer>
+      <IonRefresher slot="fixed" onIonRefresh={(event) => void refresh(event)}>
+        <IonRefresherContent />
+      </IonRefresher>
+      {controller.isLoading ? (
+        <div className="home-banner__loading">
+          <IonSpinner name="circular" />
+        </div>
+      ) : controller.sliderImages.length > 0 ? (
+        <CommonBannerSlider images={controller.sliderImages} height={160} isAsset={false} />
+      ) : (
+        <CommonBannerSlider images={BUILT_IN_BANNERS} height={160} isAsset />
+      )}
+      <BusSearchForm controller={controller} destinations={destinationService.destinations} />
+    </PrimaryLayout>
+  );
+});

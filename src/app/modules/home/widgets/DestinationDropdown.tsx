@@ -1,0 +1,63 @@
+import { observer } from 'mobx-react-lite';
+import { IonIcon } from '@ionic/react';
+import { caretDown } from 'ionicons/icons';
+import { AppColor } from '../../../core/constants/AppColor';
+import { overlays } from '../../../core/overlays/OverlayStore';
+import { IconWidget } from '../../../core/widgets/IconWidget';
+import type { DestinationModel } from '../../../data/models/DestinationModel';
+import { translate } from '../../../lang';
+import { DestinationSheet } from './DestinationSheet';
+import { destinationText } from './destinationText';
+
+interface DestinationDropdownProps {
+  /** Translation key of the field's name. */
+  label: string;
+  icon: string;
+  items: readonly DestinationModel[];
+  selectedItem: DestinationModel | undefined;
+  onChanged: (destination: DestinationModel) => void;
+}
+
+const SHEET_MAX_HEIGHT = 0.7;
+
+/** A destination field whose list opens in a bottom sheet with a search box. */
+export const DestinationDropdown = observer(function DestinationDropdown({
+  label,
+  icon,
+  items,
+  selectedItem,
+  onChanged,
+}: DestinationDropdownProps) {
+  const open = async () => {
+    const picked = await overlays.openSheet<DestinationModel>({
+      maxHeight: SHEET_MAX_HEIGHT,
+      render: (close) => (
+        <DestinationSheet
+          label={label}
+          items={items}
+          selectedItem={selectedItem}
+          onPick={close}
+          onClose={() => close()}
+        />
+      ),
+    });
+    if (picked) onChanged(picked);
+  };
+  return (
+    <button
+      type="button"
+      className="search-field"
+      aria-label={translate(label)}
+      aria-haspopup="dialog"
+      onClick={() => void open()}
+    >
+      <IconWidget asset={icon} size={22} color={AppColor.primaryColor} />
+      {selectedItem ? (
+        <span className="search-field__value">{destinationText(selectedItem)}</span>
+      ) : (
+        <span className="search-field__hint">{translate(label)}</span>
+      )}
+      <IonIcon className="search-field__arrow" icon={caretDown} aria-hidden="true" />
+    </button>
+  );
+});

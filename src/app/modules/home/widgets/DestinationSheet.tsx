@@ -1,0 +1,71 @@
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { IonButton, IonIcon, IonSearchbar } from '@ionic/react';
+import { close } from 'ionicons/icons';
+import type { DestinationModel } from '../../../data/models/DestinationModel';
+import { translate } from '../../../lang';
+import { destinationText } from './destinationText';
+
+interface DestinationSheetProps {
+  label: string;
+  items: readonly DestinationModel[];
+  selectedItem: DestinationModel | undefined;
+  onPick: (destination: DestinationModel) => void;
+  onClose: () => void;
+}
+
+// the list follows the search box only once typing pauses
+const SEARCH_PAUSE_MS = 1000;
+
+/** The searchable list of destinations of a drop-down. */
+export const DestinationSheet = observer(function DestinationSheet({
+  label,
+  items,
+  selectedItem,
+  onPick,
+  onClose,
+}: DestinationSheetProps) {
+  const [query, setQuery] = useState('');
+  const needle = query.toLowerCase();
+  const shown = items.filter((item) => destinationText(item).toLowerCase().includes(needle));
+  return (
+    <div className="destination-sheet">
+      <div className="destination-sheet__top">
+        <div className="destination-sheet__header">
+          <h2>{translate(label)}</h2>
+          <IonButton fill="clear" color="dark" aria-label="Close" onClick={onClose}>
+            <IonIcon slot="icon-only" icon={close} />
+          </IonButton>
+        </div>
+        <IonSearchbar
+          className="destination-sheet__search"
+          placeholder={translate('search')}
+          debounce={SEARCH_PAUSE_MS}
+          showClearButton="never"
+          onIonInput={(event) => setQuery(event.detail.value ?? '')}
+        />
+      </div>
+      <ul className="destination-sheet__list">
+        {shown.map((item) => {
+          const selected = item.id === selectedItem?.id;
+          return (
+            <li key={item.id}>
+              <button
+                type="button"
+                className={
+                  selected
+                    ? 'destination-sheet__item destination-sheet__item--selected'
+                    : 'destination-sheet__item'
+                }
+                aria-current={selected || undefined}
+                onClick={() => onPick(item)}
+              >
+                {destinationText(item)}
+              </button>
+            </li>
+          );
+        })}
+      </ul>
+    </div>
+  );
+});

@@ -1,0 +1,144 @@
+import { addDays } from 'date-fns';
+import type { Locator, Page, TestInfo } from '@playwright/test';
+import { DEMO, expect, seedStore, test, visibleRoute } from './fixtures';
+
+async function signIn(page: Page, phone: string): Promise<void> {
+  await page.goto('/');
+  await page.getByPlaceholder('Enter your mobile no').fill(phone);
+  await page.getByPlaceholder('Enter your Password').fill(DEMO.password);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await expect(visibleRoute(page)).toHaveAttribute('data-route', '/');
+}
+
+/** Opens a destination field's sheet, types part of a name and picks the one match. */
+async function pickDestination(page: Page, field: string, typed: string, shown: string) {
+  await visibleRoute(page).getByRole('button', { name: field, exact: true }).click();
+  const sheet = page.locator('ion-modal.overlay-sheet');
+  await sheet.locator('ion-searchbar input').fill(typed);
+  const items = sheet.locator('.destination-sheet__item');
+  await expect(items).toHaveText([shown]);
+  await items.click();
+  await expect(sheet).toHaveCount(0);
+}
+
+async function pickDate(page: Page, date: Date): Promise<void> {
+  await visibleRoute(page).getByRole('button', { name: 'DD-MM-YYYY' }).click();
+  const sheet = page.locator('ion-modal.overlay-sheet');
+  const day = sheet.locator(
+    `button[data-day="${date.getDate()}"][data-month="${date.getMonth() + 1}"][data-year="${date.getFullYear()}"]`,
+  );
+  if (date.getDate() === 1) await sheet.getByRole('button', { name: 'Next month' }).click();
+  await day.click();
+  await sheet.getByRole('button', { name: 'OK' }).click();
+  await expect(sheet).toHaveCount(0);
+}
+
+/** The card of a run with the given number of free seats. */
+function cardWithFreeSeats(page: Page, free: number): Locator {
+  return visibleRoute(page)
+    .locator('.bus-card')
+    .filter({ has: page.locator('.bus-card__seats', { hasText: new RegExp(`^${free} Seats`) }) });
+}
+
+/** Keeps a screenshot with the test's results, to look at the screen as a user sees it. */
+async function snapshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  const path = testInfo.outputPath(`${name}.png`);
+  await page.screenshot({ path });
+  await testInfo.attach(name, { path, contentType: 'image/png' });
+}
+
+const tomorrow = addDays(new Date(), 1);
+const isoDay = (date: Date) =>
+  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+
+test.describe('trip search', () => {
+  test('a search for two foreigners lists the runs, and a run shows its details', async ({
+    page,
+  }, testInfo) => {
+    await signIn(page, DEMO.customer);
+    const home = visibleRoute(page);
+    await expect(home.locator('.banner-slider img').first()).toBeVisible();
+
+    await pickDestination(page, 'From', 'yang', 'Yangon (ရန်ကုန်)');
+    await pickDestination(page, 'To', 'ANDAL', 'Mandalay (မန္တလေး)');
+    await pickDate(page, tomorrow);
+    await home.getByRole('radio', { name: 'Foreigner' }).click();
+    await home.getByRole('button', { name: 'More passengers' }).click();
+
+    await expect(home.locator('.search-field__value')).toHaveText([
+      'Yangon (ရန်ကုန်)',
+      'Mandalay (မန္တလေး)',
+      isoDay(tomorrow),
+    ]);
+    await expect(home.locator('.passenger-counter__count')).toHaveText('2');
+    await snapshot(page, testInfo, 'home');
+
+    await home.getByRole('button', { name: 'Search' }).click();
+    const list = visibleRoute(page);
+    await expect(list).toHaveAttribute('data-route', '/bus-list');
+    await expect(list.locator('.app-bar__title')).toContainText('Yangon To Mandalay');
+    const vip = list.locator('.bus-card').filter({ hasText: '(VIP)' }).first();
+    await expect(vip.locator('.route-timeline__time')).toHaveText(['08:00 AM', '05:00 PM']);
+    await expect(vip.locator('.route-timeline__duration')).toHaveText('09h 00m');
+    await expect(vip.locator('.bus-card__seats')).toHaveText(/^\d+ Seats Available$/);
+    await expect(vip.locator('.bus-card__price')).toHaveText('MMK38,000');
+    await expect(vip.getByRole('button', { name: 'Buy' })).toBeEnabled();
+    await snapshot(page, testInfo, 'bus list');
+
+    const lastSeat = cardWithFreeSeats(page, 1);
+    await expect(lastSeat).toHaveCount(1);
+    await expect(lastSeat.getByRole('button', { name: 'Buy' })).toBeDisabled();
+
+    await vip.getByRole('button', { name: 'Detail' }).click();
+    const details = visibleRoute(page);
+    await expect(details).toHaveAttribute('data-route', '/bus-info');
+    await expect(details.locator('.service-chip')).toHaveText([
+      'Free Wi-Fi',
+      'Reclining seats',
+      'On-board toilet',
+      'Personal entertainment screen',
+    ]);
+    const stations = details.locator('.bus-info__stations');
+    await expect(stations).toContainText(
+      'Aung Mingalar Highway Bus Station-Dagon Ayar Highway Station-Hlaing Thar Yar Bus Terminal',
+    );
+    await expect(stations.locator('p', { hasText: '•' })).toHaveText([
+      '•  Meiktila Junction',
+      '•  Kywe Se Kan Highway Station',
+      '•  Chan Mya Shwe Pyi Bus Station',
+    ]);
+    await expect(details.locator('.bus-info__bottom')).toContainText('38,000 MMK');
+    await snapshot(page, testInfo, 'bus details');
+  });
+
+  test('a search without a from destination stays home with its message', async ({ page }) => {
+    await signIn(page, DEMO.customer);
+    await pickDestination(page, 'To', 'mand', 'Mandalay (မန္တလေး)');
+
+    await visibleRoute(page).getByRole('button', { name: 'Search' }).click();
+
+    await expect(page.locator('ion-toast.overlay-snackbar')).toHaveAttribute(
+      'message',
+      "Please select the 'From' destination",
+    );
+    await expect(visibleRoute(page)).toHaveAttribute('data-route', '/');
+  });
+
+  test('in Burmese the destinations are named in Burmese', async ({ page, standIn }, testInfo) => {
+    const { token, refresh_token } = await standIn.apiLogin(DEMO.customer);
+    await seedStore(page, { AUTH_TOKEN: token, REFRESH_TOKEN: refresh_token, locale: 'my_MM' });
+    await page.goto('/');
+    await expect(visibleRoute(page)).toHaveAttribute('data-route', '/');
+
+    await pickDestination(page, 'မှ', 'ရန်', 'Yangon (ရန်ကုန်)');
+    await pickDestination(page, 'သို့', 'mandalay', 'Mandalay (မန္တလေး)');
+    await visibleRoute(page).locator('.bus-search-form ion-button.large-button').click();
+
+    const list = visibleRoute(page);
+    await expect(list).toHaveAttribute('data-route', '/bus-list');
+    await expect(list.locator('.app-bar__title')).toContainText('ရန်ကုန်');
+    await expect(list.locator('.app-bar__title')).toContainText('မန္တလေး');
+    await expect(list.locator('.route-timeline__place').first()).toHaveText('ရန်ကုန်');
+    await snapshot(page, testInfo, 'bus list in Burmese');
+  });
+});
