@@ -104,6 +104,13 @@ test.describe('on a phone in portrait', () => {
 
     await page.reload();
     await expect(menu).toContainText('ဘတ်စ်ကား');
+
+    // the radio switches at once, without the row's pause
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await page.getByRole('button', { name: 'ဘာသာစကား' }).click();
+    await page.getByRole('radio', { name: 'English' }).click();
+    await expect(page.getByTestId('language-marker')).toHaveText('EN');
+    await expect(menu).toContainText('My Tickets');
   });
 
   test('the bell counts pushes (none, 3, then "9+" at 12) and resets when it opens the list', async ({

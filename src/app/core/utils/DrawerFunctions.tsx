@@ -33,10 +33,7 @@ const LanguageSheet = observer(function LanguageSheet({ close }: { close: () => 
   return (
     <div className="language-sheet">
       <h2 className="language-sheet__title">{translate('languages')}</h2>
-      <IonRadioGroup
-        value={config.language}
-        onIonChange={(event) => choose(event.detail.value as LocaleTag)}
-      >
+      <IonRadioGroup value={config.language}>
         {[...config.supportLanguages].map(([nameKey, tag]) => (
           <div
             key={tag}
@@ -50,7 +47,11 @@ const LanguageSheet = observer(function LanguageSheet({ close }: { close: () => 
             <IonRadio
               value={tag}
               aria-label={translate(nameKey)}
-              onClick={(event) => event.stopPropagation()}
+              onClick={(event) => {
+                // the radio acts at once; the rest of the row waits for its tap to be seen
+                event.stopPropagation();
+                choose(tag);
+              }}
             />
           </div>
         ))}
