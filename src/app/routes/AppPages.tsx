@@ -3,10 +3,11 @@ import type { RouteDefinition } from '../core/navigation/Navigator';
 import type { RouteScreen } from '../core/navigation/RouteView';
 import { HomeMiddleware } from './HomeMiddleware';
 import { SplashBinding } from '../modules/splash/bindings/SplashBinding';
+import { HomeBinding } from '../modules/home/bindings/HomeBinding';
+import { BusBinding } from '../modules/bus/bindings/BusBinding';
 import { LoginBinding } from '../modules/auth/bindings/LoginBinding';
 
 const Placeholder = lazy(() => import('../core/widgets/RoutePlaceholder'));
-const PrimaryPlaceholder = lazy(() => import('../core/layouts/PrimaryPlaceholder'));
 
 function route(
   name: string,
@@ -32,11 +33,22 @@ export const AppPages: RouteDefinition<RouteScreen>[] = [
   route('/register', Placeholder),
   route('/forget-password', Placeholder),
   route('/reset-password', Placeholder),
-  route('/', PrimaryPlaceholder, { guards: [new HomeMiddleware()] }),
+  route(
+    '/',
+    lazy(() => import('../modules/home/screens/HomeScreen')),
+    { binding: () => new HomeBinding(), guards: [new HomeMiddleware()] },
+  ),
   route('/profile', Placeholder),
   route('/change-password', Placeholder),
-  route('/bus-list', Placeholder),
-  route('/bus-info', Placeholder),
+  route(
+    '/bus-list',
+    lazy(() => import('../modules/bus/screens/BusListScreen')),
+    { binding: () => new BusBinding() },
+  ),
+  route(
+    '/bus-info',
+    lazy(() => import('../modules/bus/screens/BusInfoScreen')),
+  ),
   route('/bookings', Placeholder),
   route('/booking-detail', Placeholder),
   route('/printer', Placeholder),
