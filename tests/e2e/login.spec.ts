@@ -18,29 +18,40 @@ async function fillLogin(page: Page, phone: string, password: string) {
   await page.getByPlaceholder('Enter your Password').fill(password);
 }
 
-test.describe('signing in', () => {
-  test('each demo account signs in and lands on home alone, its name in the drawer', async ({
-    page,
-  }) => {
-    const accounts = [
-      { phone: DEMO.customer, name: 'Aung Ko Ko' },
-      { phone: DEMO.reseller, name: 'Thida Travel Agency' },
-      { phone: DEMO.agent, name: 'Kyaw Zin' },
-    ];
-    for (const { phone, name } of accounts) {
-      await page.goto('/');
-      await expect(visibleRoute(page)).toHaveAttribute('data-route', '/login');
-      await fillLogin(page, phone, DEMO.password);
-      await page.getByRole('button', { name: 'Sign In' }).click();
+const SIZES = [
+  { size: 'a phone in portrait', viewport: { width: 390, height: 844 }, sidePanel: false },
+  { size: 'a tablet in portrait', viewport: { width: 800, height: 1280 }, sidePanel: true },
+];
 
-      await expect(visibleRoute(page)).toHaveAttribute('data-route', '/');
-      expect(await routeStack(page)).toEqual(['/']);
-      await page.getByRole('button', { name: 'Menu' }).click();
-      await expect(page.locator('.app-drawer__name')).toHaveText(name);
-      await page.evaluate(() => localStorage.clear());
-    }
+for (const { size, viewport, sidePanel } of SIZES) {
+  test.describe(`on ${size}`, () => {
+    test.use({ viewport, screen: viewport });
+
+    test('each demo account signs in and lands on home alone, its name in the drawer', async ({
+      page,
+    }) => {
+      const accounts = [
+        { phone: DEMO.customer, name: 'Aung Ko Ko' },
+        { phone: DEMO.reseller, name: 'Thida Travel Agency' },
+        { phone: DEMO.agent, name: 'Kyaw Zin' },
+      ];
+      for (const { phone, name } of accounts) {
+        await page.goto('/');
+        await expect(visibleRoute(page)).toHaveAttribute('data-route', '/login');
+        await fillLogin(page, phone, DEMO.password);
+        await page.getByRole('button', { name: 'Sign In' }).click();
+
+        await expect(visibleRoute(page)).toHaveAttribute('data-route', '/');
+        expect(await routeStack(page)).toEqual(['/']);
+        if (!sidePanel) await page.getByRole('button', { name: 'Menu', exact: true }).click();
+        await expect(page.locator('.app-drawer__name')).toHaveText(name);
+        await page.evaluate(() => localStorage.clear());
+      }
+    });
   });
+}
 
+test.describe('signing in', () => {
   test('empty fields show the rule under each and send nothing', async ({ page, standIn }) => {
     await page.goto('/');
     const signIn = page.getByRole('button', { name: 'Sign In' });
