@@ -5,6 +5,7 @@ import { HomeMiddleware } from './HomeMiddleware';
 import { SplashBinding } from '../modules/splash/bindings/SplashBinding';
 import { HomeBinding } from '../modules/home/bindings/HomeBinding';
 import { BusBinding } from '../modules/bus/bindings/BusBinding';
+import { SeatPlanBinding } from '../modules/bus/bindings/SeatPlanBinding';
 import { LoginBinding } from '../modules/auth/bindings/LoginBinding';
 
 const Placeholder = lazy(() => import('../core/widgets/RoutePlaceholder'));
@@ -52,7 +53,11 @@ export const AppPages: RouteDefinition<RouteScreen>[] = [
   route('/bookings', Placeholder),
   route('/booking-detail', Placeholder),
   route('/printer', Placeholder),
-  route('/seat-plan', Placeholder),
+  route(
+    '/seat-plan',
+    lazy(() => import('../modules/bus/screens/SeatPlanScreen')),
+    { binding: () => new SeatPlanBinding() },
+  ),
   route('/checkout', Placeholder),
   route('/booking-confirmation', Placeholder),
   route('/notification', Placeholder),

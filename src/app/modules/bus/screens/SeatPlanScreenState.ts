@@ -111,6 +111,10 @@ export class SeatPlanScreenState {
     return this.selected.length > 0 && this.selected.length === this._selection.passengerCount;
   }
 
+  get travelDate(): Date {
+    return this._selection.travelDate;
+  }
+
   get holding(): boolean {
     return this._controller.holding;
   }

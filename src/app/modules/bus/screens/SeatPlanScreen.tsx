@@ -1,0 +1,87 @@
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { secondaryDrawerMode } from '../../../core/layouts/DrawerRules';
+import { useScreenClass } from '../../../core/layouts/ScreenClass';
+import { SecondaryLayout } from '../../../core/layouts/SecondaryLayout';
+import { DateTimeFormatter } from '../../../core/utils/DateTimeFormatter';
+import { translate } from '../../../lang';
+import { BusSeatPlanWidget } from '../../../../seat-plan-grid/BusSeatPlanWidget';
+import { gridMaxWidth } from '../../../../seat-plan-grid/seatGridGeometry';
+import { placeName } from '../helpers/placeName';
+import { SeatPlanAppBar } from '../widgets/SeatPlanAppBar';
+import { SeatPlanBottomBar } from '../widgets/SeatPlanBottomBar';
+import { SeatPlanDriverHeader } from '../widgets/SeatPlanDriverHeader';
+import { SeatPlanLegend } from '../widgets/SeatPlanLegend';
+import { SeatPlanScreenState } from './SeatPlanScreenState';
+import './SeatPlanScreen.css';
+
+export default observer(function SeatPlanScreen() {
+  const [state] = useState(() => new SeatPlanScreenState());
+  useEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
+  const { bus } = state;
+  const title = `${placeName(bus.fromDes)} ${translate('to_')} ${placeName(bus.toDes)}`;
+  return (
+    <SecondaryLayout
+      appBar={
+        <SeatPlanAppBar
+          title={title}
+          subtitle={DateTimeFormatter.formatTicketDate(state.travelDate, bus.departure)}
+          onBack={() => state.back()}
+        />
+      }
+      bottomBar={<BottomBar state={state} />}
+    >
+      {state.seatInfo && (
+        <div className="seat-plan">
+          <h2 className="seat-plan__heading">{translate('select_your_seats')}</h2>
+          <SeatGrid state={state} />
+          <SeatPlanLegend />
+        </div>
+      )}
+    </SecondaryLayout>
+  );
+});
+
+// its own observer: a live event redraws the grid, not the whole screen
+const SeatGrid = observer(function SeatGrid({ state }: { state: SeatPlanScreenState }) {
+  const screen = useScreenClass();
+  // the grid makes room for the side panel wherever the frame shows one
+  const besideSidePanel = screen.tablet || secondaryDrawerMode(screen) === 'sidePanel';
+  const maxWidth = gridMaxWidth(screen.width, besideSidePanel);
+  return (
+    <BusSeatPlanWidget
+      seatMap={state.seatMap}
+      bookedSeats={state.bookedSeats}
+      blockMap={state.blockMap}
+      reservedForMeMap={state.reservedForMeMap}
+      bookingMap={state.bookingMap}
+      reservedForOthersMap={state.reservedForOthersMap}
+      selectedSeats={state.selected}
+      screenWidth={screen.width}
+      maxWidth={maxWidth}
+      headerBuilder={(cellCount) => (
+        <SeatPlanDriverHeader maxWidth={maxWidth} cellCount={cellCount} />
+      )}
+      seatNoBuilder={state.seatNoBuilder}
+      onSeatTap={state.handleSeatClick}
+      onSelectedSeatUnavailable={state.onSelectedSeatUnavailable}
+    />
+  );
+});
+
+const BottomBar = observer(function BottomBar({ state }: { state: SeatPlanScreenState }) {
+  return (
+    <SeatPlanBottomBar
+      selectedSeats={state.selected}
+      totalPrice={state.totalPriceText}
+      departureTimeStr={state.departureTimeStr}
+      arrivalTimeStr={state.arrivalTimeStr}
+      onChooseSeat={
+        state.canChooseSeat && !state.holding ? () => void state.chooseSeat() : undefined
+      }
+    />
+  );
+});
