@@ -22,7 +22,7 @@ export interface AuthTestBed {
   userService: UserService;
   /** Bodies of the recorded requests to one API path. */
   requestsTo(path: string): Promise<unknown[]>;
-  fault(spec: Record<string, unknown>): Promise<void>;
+  fault(request: Record<string, unknown>): Promise<void>;
   /** Title and text of every open dialog. */
   dialogs(): { title: string; text: string }[];
   stackNames(): string[];
@@ -37,8 +37,8 @@ export function useAuthTestBed(): AuthTestBed {
       const { body } = await bed.server.get(`/__test/requests?path=${encodeURIComponent(path)}`);
       return (body as { body: unknown }[]).map((request) => request.body);
     },
-    async fault(spec: Record<string, unknown>) {
-      await bed.server.post('/__test/fault', spec);
+    async fault(request: Record<string, unknown>) {
+      await bed.server.post('/__test/fault', request);
     },
     dialogs() {
       return overlays.dialogs.map((dialog) => ({
