@@ -1,0 +1,429 @@
+import type { Browser, Page } from '@playwright/test';
+import { format } from 'date-fns';
+import { DEMO, expect, routeStack, seedStore, test, visibleRoute, type StandIn } from './fixtures';
+
+interface Trip {
+  from: string;
+  to: string;
+  /** The class on the bus card. */
+  busClass: string;
+  passengers: number;
+}
+
+// a 2+2 coach with a back row of five, numbered 1, 2, 3 … front to back
+const STANDARD: Trip = { from: 'Yangon', to: 'Mandalay', busClass: 'Standard', passengers: 2 };
+
+interface Account {
+  phone: string;
+  token: string;
+}
+
+interface BusRun {
+  busClass: string;
+  routeId: number;
+  runId: number;
+  /** Index of its card on the bus list. */
+  card: number;
+  boarding: string;
+  dropping: string;
+}
+
+const today = () => format(new Date(), 'yyyy-MM-dd');
+
+async function signIn(page: Page, standIn: StandIn, phone: string = DEMO.customer) {
+  const { token, refresh_token } = await standIn.apiLogin(phone);
+  await seedStore(page, { AUTH_TOKEN: token, REFRESH_TOKEN: refresh_token });
+  return { phone, token } satisfies Account;
+}
+
+/** Calls the server's API as the account, as another app would. */
+async function api(
+  standIn: StandIn,
+  account: Account,
+  method: string,
+  path: string,
+  body?: unknown,
+) {
+  const response = await fetch(`${standIn.server.url}/api/v1/${path}`, {
+    method,
+    headers: {
+      accept: 'application/json',
+      authorization: `Bearer ${account.token}`,
+      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}`);
+  return response.json();
+}
+
+interface BusJson {
+  id: number;
+  class: string;
+  busSeats: { id: number }[];
+  boardingPoints: { name: string }[];
+  droppingPoints: { name: string }[];
+}
+
+/** The trip's runs today, in the order of their cards on the bus list. */
+async function busRuns(standIn: StandIn, account: Account, trip: Trip = STANDARD) {
+  const query = new URLSearchParams({
+    busFrom: trip.from,
+    busTo: trip.to,
+    departureDate: today(),
+    passenger: 'local',
+    adult: String(trip.passengers),
+  });
+  const { busRoutes } = (await api(standIn, account, 'GET', `buses?${query}`)) as {
+    busRoutes: BusJson[];
+  };
+  return busRoutes
+    .flatMap((bus) => bus.busSeats.map((run) => ({ bus, run })))
+    .map(({ bus, run }, card) => ({
+      busClass: bus.class,
+      routeId: bus.id,
+      runId: run.id,
+      card,
+      boarding: bus.boardingPoints[0].name,
+      dropping: bus.droppingPoints[0].name,
+    }));
+}
+
+/** The first run of the trip's class. */
+async function busRun(standIn: StandIn, account: Account, trip: Trip = STANDARD): Promise<BusRun> {
+  const run = (await busRuns(standIn, account, trip)).find((r) => r.busClass === trip.busClass);
+  if (!run) throw new Error(`no ${trip.busClass} run today`);
+  return run;
+}
+
+async function pickDestination(page: Page, field: 'From' | 'To', name: string) {
+  await visibleRoute(page).getByRole('button', { name: field, exact: true }).click();
+  await page.getByRole('button', { name: new RegExp(`^${name} \\(`) }).click();
+}
+
+async function searchTrip(page: Page, trip: Trip) {
+  await page.goto('/');
+  await expect(visibleRoute(page)).toHaveAttribute('data-route', '/');
+  await pickDestination(page, 'From', trip.from);
+  await pickDestination(page, 'To', trip.to);
+  for (let count = 1; count < trip.passengers; count++) {
+    await page.getByRole('button', { name: 'More passengers' }).click();
+  }
+  await visibleRoute(page).getByRole('button', { name: 'Search', exact: true }).click();
+  await expect(visibleRoute(page)).toHaveAttribute('data-route', '/bus-list');
+}
+
+/** Searches the trip on home and buys on the run's card. */
+async function openSeatPlan(page: Page, run: BusRun, trip: Trip = STANDARD) {
+  await searchTrip(page, trip);
+  await buyOnCard(page, run);
+}
+
+async function buyOnCard(page: Page, run: BusRun) {
+  await visibleRoute(page)
+    .locator('.bus-card')
+    .nth(run.card)
+    .getByRole('button', { name: 'Buy', exact: true })
+    .click();
+  await expect(visibleRoute(page)).toHaveAttribute('data-route', '/seat-plan');
+  await expect(visibleRoute(page).locator('[data-seat]').first()).toBeVisible();
+}
+
+function seat(page: Page, key: string) {
+  return visibleRoute(page).locator(`[data-seat="${key}"]`);
+}
+
+/** Keys of the first free seats on the plan. */
+async function freeSeats(page: Page, count: number): Promise<string[]> {
+  const keys = await visibleRoute(page)
+    .locator('[data-status="canBuy"]')
+    .evaluateAll((seats) => seats.map((s) => s.getAttribute('data-seat') ?? ''));
+  expect(keys.length).toBeGreaterThanOrEqual(count);
+  return keys.slice(0, count);
+}
+
+const chooseSeat = (page: Page) => visibleRoute(page).getByRole('button', { name: 'Choose Seat' });
+const selectedSeatsText = (page: Page) =>
+  visibleRoute(page).locator('.seat-plan-bottom-bar .info-row').nth(2);
+
+async function requestsTo(
+  standIn: StandIn,
+  path: string,
+): Promise<{ query: unknown; body: unknown }[]> {
+  return (await standIn.control(`requests?path=${encodeURIComponent(path)}`, undefined, 'GET')) as {
+    query: unknown;
+    body: unknown;
+  }[];
+}
+
+test.describe('seat plan', () => {
+  test('picks exactly as many seats as passengers', async ({ page, standIn }) => {
+    const account = await signIn(page, standIn);
+    await openSeatPlan(page, await busRun(standIn, account));
+    const [first, second, third] = await freeSeats(page, 3);
+    await expect(chooseSeat(page)).toBeDisabled();
+    await expect(selectedSeatsText(page)).toContainText('-');
+
+    await seat(page, first).click();
+    await expect(chooseSeat(page)).toBeDisabled();
+    await seat(page, second).click();
+    await expect(seat(page, second)).toHaveAttribute('data-selected', 'true');
+    await expect(chooseSeat(page)).toBeEnabled();
+
+    await seat(page, third).click();
+    await expect(page.getByText('You can only select 2 seat(s).')).toBeVisible();
+    await expect(seat(page, third)).toHaveAttribute('data-selected', 'false');
+
+    await seat(page, first).click();
+    await seat(page, third).click();
+    const labels = [await seat(page, second).innerText(), await seat(page, third).innerText()];
+    await expect(selectedSeatsText(page)).toContainText(labels.join(', '));
+    await expect(visibleRoute(page).locator('.seat-plan-bottom-bar')).toContainText('36,000 MMK');
+  });
+
+  test('a seat reserved for another reseller never picks', async ({ page, standIn }) => {
+    const account = await signIn(page, standIn);
+    // the seed reserves seats for the demo reseller on some runs
+    let reservedRun: BusRun | undefined;
+    for (const run of await busRuns(standIn, account)) {
+      const query = new URLSearchParams({ departureDate: today(), passenger: 'local', adult: '2' });
+      const plan = (await api(
+        standIn,
+        account,
+        'GET',
+        `bus/seat-plan/${run.routeId}/${run.runId}?${query}`,
+      )) as {
+        seatsInformation: { reservedForOthersMap: string[] };
+      };
+      if (plan.seatsInformation.reservedForOthersMap.length > 0) {
+        reservedRun = run;
+        break;
+      }
+    }
+    expect(reservedRun).toBeDefined();
+    await openSeatPlan(page, reservedRun!);
+    const reserved = visibleRoute(page).locator('[data-status="reservedForOther"]').first();
+    await reserved.click();
+    await expect(page.getByText('This seat is reserved for another reseller.')).toBeVisible();
+    await expect(reserved).toHaveAttribute('data-selected', 'false');
+    await expect(selectedSeatsText(page)).toContainText('-');
+  });
+
+  test('"Choose Seat" holds the seats and checkout replaces the seat plan', async ({
+    page,
+    standIn,
+  }) => {
+    const account = await signIn(page, standIn);
+    const run = await busRun(standIn, account);
+    await openSeatPlan(page, run);
+    const keys = await freeSeats(page, 2);
+    for (const key of keys) await seat(page, key).click();
+    const labels = await Promise.all(keys.map((key) => seat(page, key).innerText()));
+    const hold = page.waitForResponse((r) => r.url().includes('/bus/save-bus-seat/'));
+
+    await chooseSeat(page).click();
+    const reply = (await (await hold).json()) as Record<string, unknown>;
+
+    await expect(visibleRoute(page)).toHaveAttribute('data-route', '/checkout');
+    expect(await routeStack(page)).toEqual(['/', '/bus-list', '/checkout']);
+    const [request] = await requestsTo(standIn, `bus/save-bus-seat/${run.routeId}`);
+    expect(request.body).toEqual({
+      seat_id: run.runId,
+      departure_date: today(),
+      passenger: 'local',
+      adult: 2,
+      selected_seat: keys.map((key) => `'${key}'`).join(','),
+      seat_no: labels.join(', '),
+    });
+    expect(reply).toMatchObject({
+      seatTimming: expect.any(Object),
+      paymentMethods: expect.any(Array),
+    });
+    const [planRequest] = await requestsTo(standIn, `bus/seat-plan/${run.routeId}/${run.runId}`);
+    expect(planRequest.query).toMatchObject({
+      departureDate: expect.stringMatching(
+        new RegExp(`^${today()} \\d\\d:\\d\\d:\\d\\d\\.\\d{3}$`),
+      ),
+    });
+  });
+
+  test('a 422 on the plan returns to a refreshed bus list', async ({ page, standIn }) => {
+    const account = await signIn(page, standIn);
+    const run = await busRun(standIn, account);
+    await searchTrip(page, STANDARD);
+    await standIn.control('fault', {
+      method: 'GET',
+      path: 'bus/seat-plan/*',
+      status: 422,
+      body: { message: 'The number of passengers exceeds the available seats.' },
+      times: 1,
+    });
+    const before = (await requestsTo(standIn, 'buses')).length;
+
+    await visibleRoute(page)
+      .locator('.bus-card')
+      .nth(run.card)
+      .getByRole('button', { name: 'Buy', exact: true })
+      .click();
+    const alert = page.getByRole('dialog').filter({ hasText: 'Seat Unavailable' });
+    await expect(alert).toContainText('The number of passengers exceeds the available seats.');
+    await alert.getByRole('button', { name: 'OK' }).click();
+
+    await expect(visibleRoute(page)).toHaveAttribute('data-route', '/bus-list');
+    expect(await routeStack(page)).toEqual(['/', '/bus-list']);
+    // once for the card's return with true, once for the alert's OK
+    await expect.poll(async () => (await requestsTo(standIn, 'buses')).length).toBe(before + 2);
+    await expect(page.locator('.loading-overlay')).toHaveCount(0);
+  });
+
+  test('a hold answered empty opens a fresh seat plan over the bus list', async ({
+    page,
+    standIn,
+  }) => {
+    const account = await signIn(page, standIn);
+    const run = await busRun(standIn, account);
+    await openSeatPlan(page, run);
+    for (const key of await freeSeats(page, 2)) await seat(page, key).click();
+    await standIn.control('fault', {
+      method: 'POST',
+      path: 'bus/save-bus-seat/*',
+      empty: true,
+      times: 1,
+    });
+    const plans = (await requestsTo(standIn, `bus/seat-plan/${run.routeId}/${run.runId}`)).length;
+
+    await chooseSeat(page).click();
+    const alert = page.getByRole('dialog').filter({ hasText: 'Seat Unavailable' });
+    await expect(alert).toContainText(
+      'Sorry, this seat was just taken. Please select an available seat.',
+    );
+    await alert.getByRole('button', { name: 'OK' }).click();
+
+    await expect(visibleRoute(page).locator('[data-seat]').first()).toBeVisible();
+    expect(await routeStack(page)).toEqual(['/', '/bus-list', '/seat-plan']);
+    await expect(visibleRoute(page).locator('[data-selected="true"]')).toHaveCount(0);
+    expect((await requestsTo(standIn, `bus/seat-plan/${run.routeId}/${run.runId}`)).length).toBe(
+      plans + 1,
+    );
+  });
+});
+
+test.describe('seat plan on screens of different widths', () => {
+  for (const { name, width, height, cellWidth } of [
+    { name: 'a 360 px phone', width: 360, height: 740, cellWidth: 360 / 8.5 },
+    {
+      name: 'landscape beside the side panel',
+      width: 1024,
+      height: 700,
+      cellWidth: (1024 - 304) / 8.5,
+    },
+  ]) {
+    test(`a 45-seat plan fits ${name} without scrolling sideways`, async ({ page, standIn }) => {
+      await page.setViewportSize({ width, height });
+      const account = await signIn(page, standIn);
+      await openSeatPlan(page, await busRun(standIn, account));
+      await expect(visibleRoute(page).locator('[data-seat]')).toHaveCount(45);
+      const box = await seat(page, '1_1').boundingBox();
+      expect(box!.width).toBeCloseTo(cellWidth, 0);
+      const content = visibleRoute(page).locator('ion-content');
+      const overflow = await content.evaluate(async (element) => {
+        const scroller = await (element as HTMLIonContentElement).getScrollElement();
+        return scroller.scrollWidth - scroller.clientWidth;
+      });
+      expect(overflow).toBeLessThanOrEqual(0);
+      const contentBox = await content.boundingBox();
+      for (const key of ['10_1', '10_5', '11_5']) {
+        const seatBox = (await seat(page, key).boundingBox())!;
+        expect(seatBox.x).toBeGreaterThanOrEqual(contentBox!.x);
+        expect(seatBox.x + seatBox.width).toBeLessThanOrEqual(contentBox!.x + contentBox!.width);
+      }
+    });
+  }
+});
+
+/** A second phone, signed in as another account. */
+async function secondPhone(browser: Browser, standIn: StandIn, phone: string) {
+  const context = await browser.newContext({
+    baseURL: standIn.server.url,
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+  });
+  const page = await context.newPage();
+  const account = await signIn(page, standIn, phone);
+  return { context, page, account };
+}
+
+test.describe('two customers on one bus run', () => {
+  test("see each other's holds, releases and bookings live", async ({ page, browser, standIn }) => {
+    const buyer = await signIn(page, standIn);
+    const run = await busRun(standIn, buyer);
+    const other = await secondPhone(browser, standIn, DEMO.reseller);
+    try {
+      await openSeatPlan(other.page, run);
+      await openSeatPlan(page, run);
+      const [held, alsoHeld, booked] = await freeSeats(page, 3);
+
+      // the other phone has picked a seat that the buyer is about to hold
+      await seat(other.page, held).click();
+      await expect(seat(other.page, held)).toHaveAttribute('data-selected', 'true');
+
+      await seat(page, held).click();
+      await seat(page, alsoHeld).click();
+      await chooseSeat(page).click();
+      await expect(visibleRoute(page)).toHaveAttribute('data-route', '/checkout');
+
+      for (const key of [held, alsoHeld]) {
+        await expect(seat(other.page, key)).toHaveAttribute('data-status', 'booking', {
+          timeout: 1000,
+        });
+      }
+      await expect(seat(other.page, held)).toHaveAttribute('data-selected', 'false');
+      await expect(selectedSeatsText(other.page)).toContainText('-');
+
+      await api(standIn, buyer, 'POST', 'bus/unlock-temp-seat', {
+        routeId: run.routeId,
+        seatId: run.runId,
+        travelDate: today(),
+        selectedSeats: `'${held}','${alsoHeld}'`,
+      });
+      for (const key of [held, alsoHeld]) {
+        await expect(seat(other.page, key)).toHaveAttribute('data-status', 'canBuy', {
+          timeout: 1000,
+        });
+      }
+
+      const label = await seat(other.page, booked).innerText();
+      await api(standIn, buyer, 'POST', `bus/save-bus-seat/${run.routeId}`, {
+        seat_id: run.runId,
+        departure_date: today(),
+        passenger: 'local',
+        adult: 1,
+        selected_seat: `'${booked}'`,
+        seat_no: label,
+      });
+      await api(standIn, buyer, 'POST', 'booking/make-booking', {
+        ticket_type: 'local',
+        route_id: run.routeId,
+        seat_id: run.runId,
+        selected_seat: `'${booked}'`,
+        seat_nos: label,
+        adult: 1,
+        mobile: '09250000001',
+        passenger_name: 'Daw Khin',
+        passenger_type: 'female',
+        boarding_point: run.boarding,
+        dropping_point: run.dropping,
+        payment_method: 'pay_later',
+        child_payment_method: 'pay_later',
+        travel_date: today(),
+      });
+      await expect(seat(other.page, booked)).toHaveAttribute('data-status', 'booked', {
+        timeout: 1000,
+      });
+      await expect(seat(other.page, booked).locator('[data-icon="group"]')).toBeVisible();
+    } finally {
+      await other.context.close();
+    }
+  });
+});
