@@ -22,6 +22,7 @@ export const test = base.extend<
   { workerServer: StandInServer }
 >({
   workerServer: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a function destructures
     async ({}, use) => {
       const server = await startServer({ testMode: true, appDir: 'dist' });
       await use(server);
