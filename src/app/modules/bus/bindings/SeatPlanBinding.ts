@@ -3,7 +3,7 @@ import { registry } from '../../../core/registry/ServiceRegistry';
 import { SeatPlanController } from '../controllers/SeatPlanController';
 import { EchoService } from '../services/EchoService';
 
-/** Every opening of the seat plan gets a fresh controller and a fresh live connection. */
+/** Once the seat plan has left the stack, its next opening builds both anew. */
 export class SeatPlanBinding implements Binding {
   dependencies(): void {
     registry.lazyPut(SeatPlanController, () => new SeatPlanController(), { recreatable: true });
