@@ -1,4 +1,4 @@
-import { addDays } from 'date-fns';
+import { addDays, format } from 'date-fns';
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import { DEMO, expect, seedStore, test, visibleRoute } from './fixtures';
 
@@ -21,14 +21,20 @@ async function pickDestination(page: Page, field: string, typed: string, shown: 
   await expect(sheet).toHaveCount(0);
 }
 
+/** Taps a day of the open date sheet, turning to the next month when the day is in it. */
+async function tapDay(sheet: Locator, date: Date): Promise<void> {
+  if (date.getDate() === 1) await sheet.getByRole('button', { name: 'Next month' }).click();
+  await sheet
+    .locator(
+      `button[data-day="${date.getDate()}"][data-month="${date.getMonth() + 1}"][data-year="${date.getFullYear()}"]`,
+    )
+    .click();
+}
+
 async function pickDate(page: Page, date: Date): Promise<void> {
   await visibleRoute(page).getByRole('button', { name: 'DD-MM-YYYY' }).click();
   const sheet = page.locator('ion-modal.overlay-sheet');
-  const day = sheet.locator(
-    `button[data-day="${date.getDate()}"][data-month="${date.getMonth() + 1}"][data-year="${date.getFullYear()}"]`,
-  );
-  if (date.getDate() === 1) await sheet.getByRole('button', { name: 'Next month' }).click();
-  await day.click();
+  await tapDay(sheet, date);
   await sheet.getByRole('button', { name: 'OK' }).click();
   await expect(sheet).toHaveCount(0);
 }
@@ -48,8 +54,7 @@ async function snapshot(page: Page, testInfo: TestInfo, name: string): Promise<v
 }
 
 const tomorrow = addDays(new Date(), 1);
-const isoDay = (date: Date) =>
-  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+const isoDay = (date: Date) => format(date, 'yyyy-MM-dd');
 
 test.describe('trip search', () => {
   test('a search for two foreigners lists the runs, and a run shows its details', async ({
@@ -122,6 +127,29 @@ test.describe('trip search', () => {
       "Please select the 'From' destination",
     );
     await expect(visibleRoute(page)).toHaveAttribute('data-route', '/');
+  });
+
+  test('the date sheet offers today to a year ahead, and Cancel keeps the date', async ({
+    page,
+  }) => {
+    await signIn(page, DEMO.customer);
+    const today = new Date();
+    const dateField = visibleRoute(page).getByRole('button', { name: 'DD-MM-YYYY' });
+    await expect(dateField).toHaveText(isoDay(today));
+
+    await dateField.click();
+    const sheet = page.locator('ion-modal.overlay-sheet');
+    const calendar = sheet.locator('ion-datetime');
+    const range = await calendar.evaluate((picker: HTMLIonDatetimeElement) => [
+      picker.min,
+      picker.max,
+    ]);
+    expect(range).toEqual([isoDay(today), isoDay(addDays(today, 365))]);
+    await tapDay(sheet, tomorrow);
+    await sheet.getByRole('button', { name: 'Cancel' }).click();
+
+    await expect(sheet).toHaveCount(0);
+    await expect(dateField).toHaveText(isoDay(today));
   });
 
   test('in Burmese the destinations are named in Burmese', async ({ page, standIn }, testInfo) => {
