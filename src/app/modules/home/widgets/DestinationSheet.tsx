@@ -41,7 +41,6 @@ export const DestinationSheet = observer(function DestinationSheet({
           className="destination-sheet__search"
           placeholder={translate('search')}
           debounce={SEARCH_PAUSE_MS}
-          showClearButton="never"
           onIonInput={(event) => setQuery(event.detail.value ?? '')}
         />
       </div>
