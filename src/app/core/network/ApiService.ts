@@ -8,6 +8,7 @@ import { SliderResponse } from '../../data/models/SliderResponse';
 import { TokenResponse } from '../../data/models/TokenResponse';
 import { UserResponse } from '../../data/models/UserResponse';
 import { BookingModel } from '../../modules/bookings/models/BookingModel';
+import { MakeBookingResponse } from '../../modules/checkout/responses/MakeBookingResponse';
 import { registry } from '../registry/ServiceRegistry';
 import { settings } from '../settings/AppSettings';
 import { ApiClient } from './ApiClient';
@@ -330,8 +331,8 @@ export class ApiService {
     });
   }
 
-  makeBooking(request: MakeBookingRequest): Promise<JsonObject> {
-    return this._record(JsonObject, {
+  makeBooking(request: MakeBookingRequest): Promise<MakeBookingResponse> {
+    return this._record(MakeBookingResponse, {
       method: 'POST',
       path: 'booking/make-booking',
       body: withoutAbsent({

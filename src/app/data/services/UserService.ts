@@ -1,5 +1,6 @@
-import { action, computed, makeObservable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observableRef, runInAction } from 'mobx';
 import { navigation } from '../../core/navigation/Navigator';
+import { ApiService } from '../../core/network/ApiService';
 import { RequestFailure } from '../../core/network/RequestFailure';
 import { registry } from '../../core/registry/ServiceRegistry';
 import { AuthService } from '../../modules/auth/services/AuthService';
@@ -47,6 +48,23 @@ export class UserService {
     } catch (error) {
       if (error instanceof RequestFailure) console.debug('User Service Error: ' + error.message);
       else console.debug(error);
+    }
+  }
+
+  /** Reads the credit balance again; a failure only reaches the debug log. */
+  async refreshBalance(): Promise<void> {
+    if (registry.find(TokenStorage).getAccessToken() === '') return;
+    try {
+      const { data } = await registry.find(ApiService).refreshBalance();
+      const balance = (data as { balance?: unknown } | undefined)?.balance;
+      if (typeof balance !== 'number') throw new Error('The balance reply has no "balance".');
+      // the user may have changed while the request ran
+      const user = this.user;
+      if (!user?.customer) return;
+      const customer = { ...user.customer, balanceAmount: Math.trunc(balance) };
+      runInAction(() => (this.user = { ...user, customer }));
+    } catch (error) {
+      console.debug('refreshBalance: ', error);
     }
   }
 

@@ -1,0 +1,12 @@
+import type { z } from 'zod';
+import { double, jsonModel, record, text, withDefault } from '../../../data/models/decoding';
+
+const schema = record({
+  offer_amount: withDefault(double, 0),
+  offer_name: withDefault(text, ''),
+});
+
+/** The discount a promotion code gives. */
+export type ApplyCouponResponse = z.output<typeof schema>;
+
+export const ApplyCouponResponse = jsonModel('ApplyCouponResponse', schema);

@@ -1,0 +1,349 @@
+import { action, makeObservable, observable } from 'mobx';
+import { GallerySaveError, type Gallery } from '../../../../platform/Gallery';
+import { platform } from '../../../../platform/platform';
+import type {
+  NavigationDecision,
+  PageScript,
+  WebView,
+  WebViewCallbacks,
+} from '../../../../platform/WebView';
+import { navigation, type RouteParameters } from '../../../core/navigation/Navigator';
+import { ApiService } from '../../../core/network/ApiService';
+import { registry } from '../../../core/registry/ServiceRegistry';
+import { settings } from '../../../core/settings/AppSettings';
+import { SelectionService } from '../../../data/services/SelectionService';
+import { UserService } from '../../../data/services/UserService';
+import { TokenStorage } from '../../../data/storage/TokenStorage';
+import { AppHelper } from '../../../helpers/AppHelper';
+import { translate } from '../../../lang';
+import { BookingController } from '../../bookings/controllers/BookingController';
+import { CheckoutController } from '../../checkout/controllers/CheckoutController';
+import { mmqrFileName, parseImageDataUrl } from '../models/imageDataUrl';
+import { decodePaymentPayload, paymentStatusCode } from '../models/paymentPayload';
+
+const TOPUP_HISTORY = '/topup-history';
+const NOT_COMPLETE_PAYMENT = '/not-complete-payment';
+const PAID = '00';
+const GATEWAY_PATHS = ['/pgw/uat/', '/pgw/pwa/'];
+const FAILED_PAGE_DELAY_MS = 1000;
+const LOG_PIECE = 800;
+
+const removePageChrome: PageScript = (page) => {
+  for (const selector of ['#footer', '.page-header', '.navbar']) {
+    page.querySelector(selector)?.remove();
+  }
+};
+
+// the server's confirmation page goes on to the provider without being seen
+const submitConfirmation: PageScript = (page) => {
+  if (page.body) page.body.style.display = 'none';
+  page.querySelector<HTMLElement>('button[type="submit"]')?.click();
+};
+
+/**
+ * The payment web view's state: it follows the server's and the provider's pages, and acts once
+ * on the first result page. The screen draws it; the web view reports to it.
+ */
+export class PaymentWebViewScreenState implements WebViewCallbacks {
+  readonly _paymentUrl: string;
+  readonly _previousRoute: string;
+  readonly _bookingRef: string;
+  readonly _title: string;
+  _isLoading = true;
+
+  private _controller: WebView | undefined;
+  /** A result has been acted on; later page events of this view are ignored. */
+  private _settled = false;
+  private readonly _serverHost: string;
+  private readonly _rootAddress: string;
+  private readonly _gatewayHost: string;
+
+  constructor(
+    parameters: RouteParameters,
+    private readonly _gallery: Gallery = platform().gallery,
+  ) {
+    this._paymentUrl = parameters.paymentUrl ?? '';
+    this._previousRoute = parameters.previousRoute ?? '';
+    this._bookingRef = parameters.bookingRef ?? '';
+    this._title = parameters.title ?? 'Payment Confirmation';
+    const server = new URL(settings().serverOrigin);
+    this._serverHost = server.host;
+    this._rootAddress = `${server.origin}/`;
+    this._gatewayHost = settings().paymentGatewayHost.replace(/\/+$/, '');
+    makeObservable<PaymentWebViewScreenState, '_setLoading'>(this, {
+      _isLoading: observable,
+      _setLoading: action,
+    });
+  }
+
+  /** The hold's countdown stands above a booking's payment while checkout still holds it. */
+  get holdController(): CheckoutController | undefined {
+    if (this._previousRoute !== '/checkout') return undefined;
+    return registry.isRegistered(CheckoutController)
+      ? registry.find(CheckoutController)
+      : undefined;
+  }
+
+  initState(createWebView: (callbacks: WebViewCallbacks) => WebView): void {
+    this._controller = createWebView(this);
+    if (!this._load(this._paymentUrl)) {
+      this._setLoading(false);
+      AppHelper.alert('Error', 'Payment URL not found');
+    }
+  }
+
+  dispose(): void {
+    this._controller?.dispose();
+    this._controller = undefined;
+  }
+
+  /** The server's root address with one more "/". */
+  isHomePage(url: string): boolean {
+    return url === `${this._rootAddress}/`;
+  }
+
+  /** The Referer always; the bearer token only to the server's own host. */
+  headersFor(url: string): Record<string, string> {
+    const headers: Record<string, string> = { Referer: this._rootAddress };
+    if (hostOf(url) === this._serverHost) {
+      headers.Authorization = 'Bearer ' + registry.find(TokenStorage).getAccessToken();
+    }
+    return headers;
+  }
+
+  onNavigationRequest(url: string): NavigationDecision {
+    if (GATEWAY_PATHS.some((path) => url.includes(this._gatewayHost + path))) {
+      this._load(url);
+      return 'prevent';
+    }
+    if (url.startsWith('kbzpay://') || url.startsWith('intent://')) {
+      try {
+        this._controller?.launchExternal(url.replace(/^intent/, 'kbzpay'));
+      } catch (error) {
+        console.debug('Could not open the wallet link: ', error);
+      }
+      return 'prevent';
+    }
+    if (url.startsWith('data:image/')) {
+      console.debug('Intercepted Base64 image data URL!');
+      void this._handleBase64ImageDownload(url);
+      return 'prevent';
+    }
+    return 'navigate';
+  }
+
+  onPageStarted(url: string): void {
+    if (this._settled) return;
+    this._setLoading(true);
+    const serverPage = hostOf(url) === this._serverHost;
+    if (serverPage && url.includes('refund-confirmation/account')) {
+      this._settle(() => {
+        void this._userService().refreshBalance();
+        this._handleRefundSuccess();
+      });
+      return;
+    }
+    if (serverPage && url.includes('payment_complete/')) {
+      this._onPaymentComplete(new URL(url).searchParams.get('payload') ?? '');
+      return;
+    }
+    if (this.isHomePage(url) || (serverPage && url.includes('/account'))) {
+      this._setLoading(false);
+      this._settle(() => {
+        if (this._isTopup()) this._handleTopupSuccess();
+        else void navigation.offAllNamed(NOT_COMPLETE_PAYMENT);
+      });
+    }
+  }
+
+  onPageFinished(url: string): void {
+    if (this._settled) return;
+    this._setLoading(false);
+    this._runScript(removePageChrome);
+    if (hostOf(url) === this._serverHost && url.includes('booking/payment-confirmation')) {
+      this._runScript(submitConfirmation);
+    }
+    console.debug('url:' + url);
+  }
+
+  /** The app bar's back button. */
+  handleBack(): void {
+    if (this._paymentUrl.includes('refund-informations')) navigation.back();
+    else if (this._paymentUrl.includes('refund_now')) return;
+    else if (this._isTopup()) navigation.back();
+    else {
+      void navigation.offNamedUntil(NOT_COMPLETE_PAYMENT, (route) => route.name === '/bus-list');
+    }
+  }
+
+  async _handleBase64ImageDownload(dataUrl: string): Promise<void> {
+    try {
+      const image = parseImageDataUrl(dataUrl);
+      const fileName = mmqrFileName(image.extension);
+      try {
+        await this._gallery.saveImage(new Blob([image.bytes], { type: image.mediaType }), fileName);
+      } catch (error) {
+        if (!(error instanceof GallerySaveError)) throw error;
+        const message = error.message || 'Unknown error';
+        AppHelper.showErrorSnackBar(translate('error'), 'Failed to save image: ' + message);
+        console.debug('Image save error: ' + message);
+        return;
+      }
+      AppHelper.showSuccessSnackBar(translate('success'), 'Image saved to gallery: ' + fileName);
+    } catch (error) {
+      AppHelper.showErrorSnackBar(
+        translate('error'),
+        'Error processing Base64 image: ' +
+          (error instanceof Error ? error.message : String(error)),
+      );
+      console.debug('Error handling Base64 image download: ', error);
+    }
+  }
+
+  private _onPaymentComplete(payload: string): void {
+    if (payload === '') {
+      this._settle(() => this._handleFailure());
+      return;
+    }
+    let statusCode: string;
+    try {
+      const decoded = decodePaymentPayload(payload);
+      const text = JSON.stringify(decoded);
+      for (let at = 0; at < text.length; at += LOG_PIECE) {
+        console.debug(text.slice(at, at + LOG_PIECE));
+      }
+      statusCode = paymentStatusCode(decoded);
+    } catch (error) {
+      console.debug('payment payload: ', error);
+      this._settle(() => this._handleFailure());
+      return;
+    }
+    this._settle(() => {
+      if (statusCode !== PAID) {
+        this._handleFailure();
+      } else if (this._paymentUrl.includes('refund')) {
+        void this._userService().refreshBalance();
+        this._handleRefundSuccess();
+      } else if (this._isTopup()) {
+        this._handleTopupSuccess();
+      } else {
+        void this._handleBookingSuccess();
+        void this._userService().refreshBalance();
+      }
+    });
+  }
+
+  private _handleFailure(): void {
+    if (this._isTopup()) this._handleTopupFail();
+    else this._handlePaymentFail();
+  }
+
+  private async _handleBookingSuccess(): Promise<void> {
+    AppHelper.showSuccessSnackBar(translate('success'), 'Redirecting to Complete Page...');
+    try {
+      const booking = await registry.find(ApiService).getBookingDetail(this._bookingRef);
+      registry.find(SelectionService).resetAll();
+      later(
+        () =>
+          void navigation.offAllNamed('/booking-detail', {
+            arguments: { booking, title: translate('payment_completed') },
+          }),
+      );
+    } catch (error) {
+      console.debug('getBookingDetail: ', error);
+      AppHelper.alert('Error', 'Something Went Wrong');
+      later(() => {
+        if (registry.isRegistered(BookingController)) {
+          void registry.find(BookingController).pagingController.refresh();
+        }
+        openOverExisting('/bookings');
+      });
+    }
+  }
+
+  private _handleTopupSuccess(): void {
+    AppHelper.showSuccessSnackBar(translate('success'), translate('topup success message'));
+    openOverExisting(TOPUP_HISTORY);
+    later(() => void this._userService().refreshBalance());
+  }
+
+  private _handlePaymentFail(): void {
+    AppHelper.showErrorSnackBar('Failed', 'Redirecting to Failed Page...');
+    setTimeout(() => void navigation.offAllNamed(NOT_COMPLETE_PAYMENT), FAILED_PAGE_DELAY_MS);
+  }
+
+  private _handleTopupFail(): void {
+    AppHelper.showErrorSnackBar('Failed', 'Redirecting to Failed Page...');
+    later(
+      () =>
+        void navigation.offAllNamed(NOT_COMPLETE_PAYMENT, { parameters: { fill_topup: 'true' } }),
+    );
+  }
+
+  private _handleRefundSuccess(): void {
+    AppHelper.showSuccessSnackBar(translate('success'), 'Redirecting to Ticket Changes Page...');
+    later(() => openOverExisting('/ticket-changes'));
+  }
+
+  private _settle(act: () => void): void {
+    if (this._settled) return;
+    this._settled = true;
+    act();
+  }
+
+  private _isTopup(): boolean {
+    return this._previousRoute === TOPUP_HISTORY;
+  }
+
+  /** Only web addresses are loaded: a page's "javascript:" link would run in the app's origin. */
+  private _load(url: string): boolean {
+    if (!/^https?:$/.test(protocolOf(url))) {
+      console.debug('Refused to load a page that is not http(s): ' + url);
+      return false;
+    }
+    this._controller?.loadRequest(url, this.headersFor(url));
+    return true;
+  }
+
+  private _runScript(script: PageScript): void {
+    try {
+      this._controller?.runJavaScript(script);
+    } catch (error) {
+      console.debug('page script: ', error);
+    }
+  }
+
+  private _userService(): UserService {
+    return registry.find(UserService);
+  }
+
+  private _setLoading(loading: boolean): void {
+    this._isLoading = loading;
+  }
+}
+
+/** After the current callback returns, on the same event loop. */
+function later(run: () => void): void {
+  setTimeout(run, 0);
+}
+
+/** Removes every route above an open one of that name (all when none is open), then opens it. */
+function openOverExisting(name: string): void {
+  void navigation.offNamedUntil(name, (route) => route.name === name);
+}
+
+function hostOf(url: string): string | undefined {
+  try {
+    return new URL(url).host;
+  } catch {
+    return undefined;
+  }
+}
+
+function protocolOf(url: string): string {
+  try {
+    return new URL(url).protocol;
+  } catch {
+    return '';
+  }
+}
