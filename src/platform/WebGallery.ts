@@ -37,12 +37,10 @@ function canShareFile(file: File): boolean {
 
 function download(file: File): void {
   const url = URL.createObjectURL(file);
+  // never attached, so no listener on the page (the loading mask swallows clicks) sees the click
   const link = document.createElement('a');
   link.href = url;
   link.download = file.name;
-  link.hidden = true;
-  document.body.append(link);
   link.click();
-  link.remove();
   setTimeout(() => URL.revokeObjectURL(url), OBJECT_URL_LIFETIME_MS);
 }

@@ -1,12 +1,14 @@
 import { ApiService } from '../../../core/network/ApiService';
 import { Navigator } from '../../../core/navigation/Navigator';
 import { registry } from '../../../core/registry/ServiceRegistry';
+import { UserService } from '../../../data/services/UserService';
 import { FakeDevice } from '../../../../platform/FakeDevice';
 import { FakeGallery } from '../../../../platform/FakeGallery';
 import { InertPushService } from '../../../../platform/InertPushService';
 import { usePlatform } from '../../../../platform/platform';
 import { BookingController } from '../controllers/BookingController';
 import { booking } from '../testing/bookingJson';
+import { FakeSession } from '../testing/FakeSession';
 import { BookingsScreenBinding } from './BookingsScreenBinding';
 
 let frames: (() => void)[];
@@ -20,6 +22,7 @@ beforeEach(() => {
   registry.scheduleReady = (run) => frames.push(run);
   getBookings = vi.fn(async (page: number) => (page > 1 ? [] : [booking()]));
   registry.put(ApiService, { getBookings } as unknown as ApiService);
+  registry.put(UserService, new FakeSession() as unknown as UserService);
   usePlatform({
     device: new FakeDevice(),
     push: new InertPushService(),

@@ -6,8 +6,8 @@ import { FakeGallery } from '../../../../platform/FakeGallery';
 import { GallerySaveError } from '../../../../platform/Gallery';
 import type { BookingModel } from '../models/BookingModel';
 import { booking } from '../testing/bookingJson';
+import { FakeSession } from '../testing/FakeSession';
 import { BookingController, type TicketImageCapture } from './BookingController';
-import { resetPerUserBookingState } from './resetPerUserBookingState';
 
 /** Pages of two bookings up to `pageCount`, then an empty page. */
 function fakeApi(pageCount = 2) {
@@ -21,14 +21,16 @@ interface ControllerFakes {
   gallery?: FakeGallery;
   capture?: TicketImageCapture;
   api?: ApiService;
+  session?: FakeSession;
 }
 
 function controller({
   gallery = new FakeGallery(),
   capture = async () => new Blob(['jpeg'], { type: 'image/jpeg' }),
   api = fakeApi().api,
+  session = new FakeSession(),
 }: ControllerFakes = {}) {
-  const value = new BookingController(api, gallery, capture);
+  const value = new BookingController(api, session, gallery, capture);
   value.onInit();
   return value;
 }
@@ -136,26 +138,37 @@ describe('the bookings list', () => {
 
   it('signing out forgets the list, keyword, tab and selection without asking the server', async () => {
     const { api, getBookings } = fakeApi();
-    const bookings = controller({ api });
-    registry.put(BookingController, bookings, { permanent: true });
+    const session = new FakeSession();
+    const bookings = controller({ api, session });
     await bookings.search('VX25');
     bookings.updateTapIndex(2);
     bookings.selectBooking(booking());
     const calls = getBookings.mock.calls.length;
 
-    resetPerUserBookingState();
+    session.end();
 
     expect(bookings.searchKeyword).toBe('');
     expect(bookings.tapIndex).toBe(0);
     expect(bookings.selectedBooking).toBeUndefined();
     expect(bookings.pagingController.items).toEqual([]);
     expect(getBookings).toHaveBeenCalledTimes(calls);
+    await bookings.pagingController.loadFirstPage();
+    expect(getBookings).toHaveBeenLastCalledWith(1, '');
   });
 
-  it('signing out before the bookings were ever opened creates no controller', () => {
-    registry.lazyPut(BookingController, () => {
-      throw new Error('created on sign-out');
-    });
-    expect(() => resetPerUserBookingState()).not.toThrow();
+  it('a page answered after signing out does not reach the next account', async () => {
+    let answer: (items: BookingModel[]) => void = () => undefined;
+    const api = {
+      getBookings: () => new Promise<BookingModel[]>((resolve) => (answer = resolve)),
+    } as unknown as ApiService;
+    const session = new FakeSession();
+    const bookings = controller({ api, session });
+    const loading = bookings.pagingController.loadFirstPage();
+
+    session.end();
+    answer([booking()]);
+    await loading;
+
+    expect(bookings.pagingController.items).toEqual([]);
   });
 });

@@ -4,6 +4,7 @@ import type { Gallery } from '../../../../platform/Gallery';
 import { ApiService } from '../../../core/network/ApiService';
 import { PagedList } from '../../../core/network/PagedList';
 import { registry } from '../../../core/registry/ServiceRegistry';
+import { UserService } from '../../../data/services/UserService';
 import { AppHelper } from '../../../helpers/AppHelper';
 import { translate } from '../../../lang';
 import type { BookingModel } from '../models/BookingModel';
@@ -18,6 +19,9 @@ const captureTicketImage: TicketImageCapture = async (booking, pixelRatio) => {
   return capture(booking, pixelRatio);
 };
 
+/** Tells when the signed-in user leaves. */
+export type SessionEvents = Pick<UserService, 'onSessionEnd'>;
+
 /** The signed-in user's bookings, the search and tab of "My Tickets", and the ticket on view. */
 export class BookingController {
   searchKeyword = '';
@@ -26,8 +30,11 @@ export class BookingController {
 
   pagingController!: PagedList<BookingModel>;
 
+  private _stopWatchingSession: (() => void) | undefined;
+
   constructor(
     private readonly _api: ApiService = registry.find(ApiService),
+    private readonly _session: SessionEvents = registry.find(UserService),
     private readonly _gallery: Gallery = platform().gallery,
     private readonly _captureTicketImage: TicketImageCapture = captureTicketImage,
   ) {
@@ -46,9 +53,12 @@ export class BookingController {
 
   onInit(): void {
     this.pagingController = this._createPagingController();
+    // the controller outlives every route, so it must forget the account that signed out
+    this._stopWatchingSession = this._session.onSessionEnd(() => this.reset());
   }
 
   onClose(): void {
+    this._stopWatchingSession?.();
     this.pagingController.dispose();
   }
 
@@ -77,7 +87,7 @@ export class BookingController {
     void this.pagingController.refresh();
   }
 
-  /** Someone signed out: nothing of theirs stays, and nothing loads until the list is shown. */
+  /** The user signed out: nothing of theirs stays, and nothing loads until the list is shown. */
   reset(): void {
     this.searchKeyword = '';
     this.tapIndex = 0;

@@ -1,0 +1,81 @@
+import { observer } from 'mobx-react-lite';
+import { AppColor } from '../../../core/constants/AppColor';
+import { registry } from '../../../core/registry/ServiceRegistry';
+import { AppImages } from '../../../core/widgets/AppIcons';
+import { InfoRow } from '../../../core/widgets/InfoRow';
+import { RouteTimeline } from '../../../core/widgets/RouteTimeline';
+import { SafeHtml } from '../../../core/widgets/SafeHtml';
+import { SectionHeader } from '../../../core/widgets/SectionHeader';
+import { DestinationService, type ContentPage } from '../../../data/services/DestinationService';
+import { UserService } from '../../../data/services/UserService';
+import { localIsMM } from '../../../helpers/LocaleHelpers';
+import { translate } from '../../../lang';
+import type { BookingModel } from '../models/BookingModel';
+import { ticketValues, type TicketRow } from '../models/ticketValues';
+import './BookingDetailWidget.css';
+
+interface BookingDetailWidgetProps {
+  booking: BookingModel;
+  /** Drawn for the saved picture rather than the screen. */
+  isImage: boolean;
+}
+
+/** The ticket: on the ticket view, in the saved picture and on the printer. */
+export const BookingDetailWidget = observer(function BookingDetailWidget({
+  booking,
+  isImage,
+}: BookingDetailWidgetProps) {
+  const destinationService = registry.find(DestinationService);
+  const ticket = ticketValues(booking, {
+    isImage,
+    isReseller: registry.find(UserService).user?.isReseller === true,
+    destinations: destinationService.destinations,
+  });
+  const voucherTc = destinationService.voucherTc;
+  return (
+    <div className="booking-detail">
+      <section className="booking-detail__ticket">
+        <header className="booking-detail__header">
+          <img className="booking-detail__logo" src={AppImages.logo2} alt="" />
+          <div className="booking-detail__operator">
+            <div className="booking-detail__brand">Valtero Express</div>
+            <div className="booking-detail__class">{ticket.busClass}</div>
+          </div>
+          <div className="booking-detail__reference">
+            <div className="booking-detail__reference-label">{translate('ref no')}</div>
+            <div className="booking-detail__reference-value">{ticket.bookingRef}</div>
+          </div>
+        </header>
+        <RouteTimeline {...ticket.timeline} />
+        <TicketRows rows={ticket.tripRows} />
+        <hr className="booking-detail__divider" />
+        <SectionHeader>{translate('passenger details')}</SectionHeader>
+        <p className="booking-detail__note">{translate('send_ticket_message')}</p>
+        <TicketRows rows={ticket.passengerRows} />
+        <hr className="booking-detail__divider" />
+        <SectionHeader>{translate('price_details')}</SectionHeader>
+        <TicketRows rows={ticket.priceRows} />
+      </section>
+      {voucherTc && (
+        <SafeHtml className="booking-detail__terms" html={voucherTermsHtml(voucherTc)} />
+      )}
+    </div>
+  );
+});
+
+function TicketRows({ rows }: { rows: TicketRow[] }) {
+  return rows.map((row) => (
+    <InfoRow
+      key={row.label}
+      label={row.label}
+      value={row.value}
+      valueColor={row.highlighted ? AppColor.blueColor : AppColor.black}
+    />
+  ));
+}
+
+/** The terms in the active language; a missing body shows nothing. */
+function voucherTermsHtml(page: ContentPage): string {
+  const html = localIsMM() ? page.mm_content : page.content;
+  return typeof html === 'string' ? html : '';
+}

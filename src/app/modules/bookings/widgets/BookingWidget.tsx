@@ -1,0 +1,62 @@
+import { observer } from 'mobx-react-lite';
+import { registry } from '../../../core/registry/ServiceRegistry';
+import { DateTimeFormatter } from '../../../core/utils/DateTimeFormatter';
+import { DestinationService } from '../../../data/services/DestinationService';
+import { formatNumber } from '../../../helpers/LocaleHelpers';
+import { translate } from '../../../lang';
+import type { BookingModel } from '../models/BookingModel';
+import { getLocalizeDesName } from '../models/getLocalizeDesName';
+import './BookingWidget.css';
+
+interface BookingWidgetProps {
+  booking: BookingModel;
+  onTap: () => void;
+}
+
+/** One booking of "My Tickets". */
+export const BookingWidget = observer(function BookingWidget({
+  booking,
+  onTap,
+}: BookingWidgetProps) {
+  const { destinations } = registry.find(DestinationService);
+  return (
+    <button type="button" className="booking-card" onClick={onTap}>
+      <div className="booking-card__top">
+        <span className="booking-card__ref">{booking.bRef}</span>
+        <span>
+          <strong className="booking-card__amount">{formatNumber(booking.amount)}</strong>{' '}
+          <span className="booking-card__currency">{translate('mmk')}</span>
+        </span>
+      </div>
+      <div className="booking-card__route">
+        <div className="booking-card__end">
+          <div className="booking-card__time">{booking.departure}</div>
+          <div className="booking-card__place">
+            {getLocalizeDesName(booking.fromDesName, destinations)}
+          </div>
+        </div>
+        <div className="booking-card__middle">
+          <div className="booking-card__duration">
+            {DateTimeFormatter.formatDuration(booking.duration)}
+          </div>
+          <div className="booking-card__line" aria-hidden="true" />
+        </div>
+        <div className="booking-card__end booking-card__end--arrival">
+          <div className="booking-card__time">
+            {DateTimeFormatter.formatTime(booking.arriveAt.toISOString())}
+          </div>
+          <div className="booking-card__place">
+            {getLocalizeDesName(booking.toDesName, destinations)}
+          </div>
+        </div>
+      </div>
+      <hr className="booking-card__divider" />
+      <div className="booking-card__remark">
+        <span className="booking-card__remark-label">{translate('remark')}</span>
+        <span className="booking-card__remark-value">
+          {booking.note === '' ? ' ' : booking.note}
+        </span>
+      </div>
+    </button>
+  );
+});

@@ -1,0 +1,292 @@
+import { readFile } from 'node:fs/promises';
+import type { Page, Request } from '@playwright/test';
+import { DEMO, expect, seedStore, test, visibleRoute, type StandIn } from './fixtures';
+
+interface Booking {
+  b_ref: string;
+  seat: string;
+  guest_mobile: string;
+}
+
+async function api(standIn: StandIn, token: string, method: string, path: string, body?: unknown) {
+  const response = await fetch(`${standIn.server.url}/api/v1/${path}`, {
+    method,
+    headers: {
+      accept: 'application/json',
+      authorization: `Bearer ${token}`,
+      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok)
+    throw new Error(`${path} answered ${response.status}: ${await response.text()}`);
+  return response.json();
+}
+
+function inDays(days: number): string {
+  const date = new Date();
+  date.setDate(date.getDate() + days);
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** Holds two free seats of a Yangon–Mandalay run over the API and books them to pay later. */
+async function bookOverApi(standIn: StandIn, token: string): Promise<Booking> {
+  const date = inDays(9);
+  const buses = await api(
+    standIn,
+    token,
+    'GET',
+    `buses?busFrom=Yangon&busTo=Mandalay&departureDate=${date}&passenger=local&adult=2`,
+  );
+  const bus = buses.busRoutes.find((route: { busSeats: { availableSeats: number }[] }) =>
+    route.busSeats.some((run) => run.availableSeats >= 4),
+  );
+  const run = bus.busSeats.find(
+    (candidate: { availableSeats: number }) => candidate.availableSeats >= 4,
+  );
+  const plan = await api(
+    standIn,
+    token,
+    'GET',
+    `bus/seat-plan/${bus.id}/${run.id}?departureDate=${date}%2000:00:00.000&passenger=local&adult=2`,
+  );
+  const info = plan.seatsInformation;
+  const taken = new Set<string>([
+    ...info.blockMap,
+    ...info.bookingMap,
+    ...info.reservedForOthersMap,
+    ...info.bookedUsers.flatMap((user: { selected_seat: string[] }) => user.selected_seat),
+  ]);
+  const keys = (info.seatMap as string[])
+    .flatMap((row, r) => [...row].map((cell, c) => (cell === 's' ? `${r + 1}_${c + 1}` : '')))
+    .filter((key) => key !== '' && !taken.has(key))
+    .slice(0, 2);
+  const selectedSeat = keys.map((key) => `'${key}'`).join(',');
+  await api(standIn, token, 'POST', `bus/save-bus-seat/${bus.id}`, {
+    seat_id: run.id,
+    departure_date: date,
+    passenger: 'local',
+    adult: 2,
+    selected_seat: selectedSeat,
+    seat_no: keys.join(', '),
+  });
+  const reply = await api(standIn, token, 'POST', 'booking/make-booking', {
+    ticket_type: 'local',
+    route_id: bus.id,
+    seat_id: run.id,
+    selected_seat: selectedSeat,
+    seat_nos: keys.join(', '),
+    adult: 2,
+    mobile: '959250000001',
+    passenger_name: 'Daw Khin Mya',
+    passenger_type: 'female',
+    passenger_nrc: '',
+    passenger_note: 'Front seats',
+    boarding_point: bus.boardingPoints[0].name,
+    dropping_point: bus.droppingPoints.at(-1).name,
+    payment_method: 'pay_later',
+    child_payment_method: 'pay_later',
+    travel_date: date,
+    offer_code: '',
+  });
+  return reply.booking;
+}
+
+async function signIn(page: Page, standIn: StandIn, phone: string = DEMO.customer) {
+  const { token, refresh_token } = await standIn.apiLogin(phone);
+  await seedStore(page, { AUTH_TOKEN: token, REFRESH_TOKEN: refresh_token });
+  return token;
+}
+
+/** Opens "My Tickets" from the bottom menu of home. */
+async function openMyTickets(page: Page) {
+  await page.goto('/');
+  await expect(visibleRoute(page)).toHaveAttribute('data-route', '/');
+  await visibleRoute(page).getByRole('button', { name: 'My Tickets' }).click();
+  await expect(visibleRoute(page)).toHaveAttribute('data-route', '/bookings');
+}
+
+const cards = (page: Page) => visibleRoute(page).locator('.booking-card');
+
+function bookingsPageRequests(page: Page): URL[] {
+  const seen: URL[] = [];
+  page.on('request', (request: Request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/my-booking-list')) seen.push(url);
+  });
+  return seen;
+}
+
+/** Width and height from the frame header of a JPEG file. */
+function jpegSize(bytes: Buffer): { width: number; height: number } {
+  let offset = 2;
+  while (offset < bytes.length) {
+    const marker = bytes[offset + 1];
+    const length = bytes.readUInt16BE(offset + 2);
+    if (marker >= 0xc0 && marker <= 0xc3) {
+      return { height: bytes.readUInt16BE(offset + 5), width: bytes.readUInt16BE(offset + 7) };
+    }
+    offset += 2 + length;
+  }
+  throw new Error('not a JPEG file');
+}
+
+test.describe('my bookings', () => {
+  test('a new booking is listed, and searching its reference finds only it', async ({
+    page,
+    standIn,
+  }) => {
+    const token = await signIn(page, standIn);
+    const booking = await bookOverApi(standIn, token);
+    await openMyTickets(page);
+
+    await expect(cards(page).first()).toContainText(booking.b_ref);
+    expect(await cards(page).count()).toBeGreaterThan(1);
+
+    const search = visibleRoute(page).getByRole('searchbox', { name: 'Search Order No' });
+    await search.fill(booking.b_ref);
+    await search.press('Enter');
+    await expect(cards(page)).toHaveCount(1);
+    await expect(cards(page)).toContainText(booking.b_ref);
+
+    await search.fill('NO-SUCH-REF');
+    await search.press('Enter');
+    await expect(visibleRoute(page).getByText("You haven't purchased any tickets.")).toBeVisible();
+  });
+
+  test('a plain visit from the drawer after a search clears keyword, tab and selection and reloads page 1', async ({
+    page,
+    standIn,
+  }) => {
+    const token = await signIn(page, standIn);
+    const booking = await bookOverApi(standIn, token);
+    await openMyTickets(page);
+    const screen = visibleRoute(page);
+    const search = screen.getByRole('searchbox', { name: 'Search Order No' });
+    await search.fill(booking.b_ref);
+    await search.press('Enter');
+    await expect(cards(page)).toHaveCount(1);
+    await screen.getByRole('tab', { name: 'Logistics' }).click();
+    await cards(page).first().click();
+    await expect(visibleRoute(page)).toHaveAttribute('data-route', '/booking-detail');
+    await visibleRoute(page).getByRole('button', { name: 'Back' }).click();
+    await visibleRoute(page).getByRole('button', { name: 'Back' }).click();
+    await expect(visibleRoute(page)).toHaveAttribute('data-route', '/');
+
+    const requests = bookingsPageRequests(page);
+    await visibleRoute(page).getByRole('button', { name: 'Menu', exact: true }).click();
+    await page.getByRole('button', { name: 'Purchased Tickets' }).click();
+
+    const list = visibleRoute(page);
+    await expect(list).toHaveAttribute('data-route', '/bookings');
+    await expect(list.getByRole('searchbox', { name: 'Search Order No' })).toHaveValue('');
+    await expect(list.getByRole('tab', { name: 'All Bookings' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect.poll(() => cards(page).count()).toBeGreaterThan(1);
+    expect(
+      requests.map((url) => [url.searchParams.get('page'), url.searchParams.get('ref_no')]),
+    ).toContainEqual(['1', '']);
+  });
+});
+
+test.describe('a long bookings list', () => {
+  test.use({ scenario: 'many-bookings' });
+
+  test('scrolling loads page after page and stops after the first empty one', async ({
+    page,
+    standIn,
+  }) => {
+    const token = await signIn(page, standIn);
+    let total = 0;
+    let lastPage = 0;
+    for (let pageNo = 1; ; pageNo++) {
+      const items = await api(standIn, token, 'GET', `my-booking-list?page=${pageNo}&ref_no=`);
+      if (items.length === 0) break;
+      total += items.length;
+      lastPage = pageNo;
+    }
+    expect(lastPage).toBeGreaterThan(2);
+
+    const requests = bookingsPageRequests(page);
+    await openMyTickets(page);
+    await expect(cards(page).first()).toBeVisible();
+    await expect(async () => {
+      await cards(page).last().scrollIntoViewIfNeeded();
+      expect(await cards(page).count()).toBe(total);
+      expect(requests.at(-1)?.searchParams.get('page')).toBe(String(lastPage + 1));
+    }).toPass();
+
+    await cards(page).last().scrollIntoViewIfNeeded();
+    await page.waitForTimeout(500);
+    expect(requests.map((url) => Number(url.searchParams.get('page')))).toEqual(
+      Array.from({ length: lastPage + 1 }, (_, index) => index + 1),
+    );
+  });
+});
+
+test.describe('the ticket', () => {
+  test('shows every row of a booking and saves it as a 430 px wide JPEG', async ({
+    page,
+    standIn,
+  }, testInfo) => {
+    const token = await signIn(page, standIn);
+    const booking = await bookOverApi(standIn, token);
+    await openMyTickets(page);
+    await cards(page).filter({ hasText: booking.b_ref }).click();
+
+    const ticket = visibleRoute(page);
+    await expect(ticket).toHaveAttribute('data-route', '/booking-detail');
+    await expect(ticket.locator('.app-bar__title')).toHaveText('Ticket Detail');
+    const row = (label: string) =>
+      ticket.locator('.info-row').filter({ has: page.getByText(label, { exact: true }) });
+    const rows: [string, string | RegExp][] = [
+      ['Departure Time', /\d{4}, \w{3} \d{2}, \d{2}:\d{2} [AP]M/],
+      ['Arrival Time', /\d{4}, \w{3} \d{2}, \d{2}:\d{2} [AP]M/],
+      ['Ticket Type', 'Local'],
+      ['Person', '2'],
+      ['Seat No(s)', booking.seat],
+      ['Ticket Price', /MMK/],
+      ['Passenger Name *', 'Daw Khin Mya'],
+      ['Phone No.', booking.guest_mobile],
+      ['NRC', ''],
+      ['Passenger Type', 'Female'],
+      ['Remark', 'Front seats'],
+      ['Total Ticket Price', /MMK/],
+      ['Discount', '0 MMK'],
+      ['Payment Method', 'PAY LATER'],
+      ['Service Fee', /MMK/],
+      ['Total Price', /MMK/],
+    ];
+    for (const [label, value] of rows) {
+      await expect(row(label).locator('.info-row__value'), label).toHaveText(value);
+    }
+    await expect(row('Commission')).toHaveCount(0);
+    await expect(ticket.getByText(booking.b_ref)).toBeVisible();
+    await expect(ticket.getByText('Tickets cannot be cancelled or refunded.')).toBeVisible();
+
+    const download = page.waitForEvent('download');
+    await ticket.getByRole('button', { name: 'Save Ticket' }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe(`Valtero-Ticket-${booking.b_ref}.jpg`);
+    await expect(page.getByText('Successfully saved image to your device.')).toBeVisible();
+
+    const path = testInfo.outputPath(file.suggestedFilename());
+    await file.saveAs(path);
+    const ratio = await page.evaluate(() => window.devicePixelRatio);
+    expect(jpegSize(await readFile(path)).width).toBe(Math.ceil(430 * ratio));
+  });
+
+  test("a reseller's ticket shows the commission on screen", async ({ page, standIn }) => {
+    await signIn(page, standIn, DEMO.reseller);
+    await openMyTickets(page);
+    await cards(page).first().click();
+    const ticket = visibleRoute(page);
+    await expect(ticket).toHaveAttribute('data-route', '/booking-detail');
+    await expect(
+      ticket.locator('.info-row').filter({ has: page.getByText('Commission', { exact: true }) }),
+    ).toContainText(/\d MMK/);
+  });
+});
