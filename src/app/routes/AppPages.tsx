@@ -7,6 +7,7 @@ import { HomeBinding } from '../modules/home/bindings/HomeBinding';
 import { BusBinding } from '../modules/bus/bindings/BusBinding';
 import { SeatPlanBinding } from '../modules/bus/bindings/SeatPlanBinding';
 import { LoginBinding } from '../modules/auth/bindings/LoginBinding';
+import { BookingsScreenBinding } from '../modules/bookings/bindings/BookingsScreenBinding';
 
 const Placeholder = lazy(() => import('../core/widgets/RoutePlaceholder'));
 
@@ -50,8 +51,16 @@ export const AppPages: RouteDefinition<RouteScreen>[] = [
     '/bus-info',
     lazy(() => import('../modules/bus/screens/BusInfoScreen')),
   ),
-  route('/bookings', Placeholder),
-  route('/booking-detail', Placeholder),
+  route(
+    '/bookings',
+    lazy(() => import('../modules/bookings/screens/BookingsScreen')),
+    { binding: () => new BookingsScreenBinding() },
+  ),
+  route(
+    '/booking-detail',
+    lazy(() => import('../modules/bookings/screens/BookingDetailScreen')),
+    { binding: () => new BookingsScreenBinding() },
+  ),
   route('/printer', Placeholder),
   route(
     '/seat-plan',
