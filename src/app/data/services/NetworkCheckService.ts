@@ -1,0 +1,60 @@
+import { action, makeObservable, observable } from 'mobx';
+import type { Connectivity } from '../../../platform/Connectivity';
+import { OverlayColors } from '../../core/overlays/OverlayColors';
+import { overlays } from '../../core/overlays/OverlayStore';
+
+/** Watches the device's connectivity and owns the "No Internet Connection" snackbar. */
+export class NetworkCheckService {
+  isConnected = true;
+
+  private unsubscribe: (() => void) | undefined;
+  // a slow probe of an earlier change must not overwrite the answer of a later one
+  private latestCheck = 0;
+
+  constructor(private readonly connectivity: Connectivity) {
+    makeObservable<NetworkCheckService, '_setConnected'>(this, {
+      isConnected: observable,
+      _setConnected: action,
+    });
+  }
+
+  onInit(): void {
+    this.unsubscribe = this.connectivity.onChange(() => void this.checkConnection());
+  }
+
+  onClose(): void {
+    this.unsubscribe?.();
+    this.unsubscribe = undefined;
+  }
+
+  async checkConnection(): Promise<void> {
+    const check = ++this.latestCheck;
+    try {
+      const types = await this.connectivity.connectionTypes();
+      if (check !== this.latestCheck) return;
+      this._setConnected(types.some((type) => type !== 'none'));
+      const reachable = await this.connectivity.isInternetReachable();
+      if (check !== this.latestCheck) return;
+      this._setConnected(reachable);
+    } catch (error) {
+      console.debug('connectivity check failed', error);
+      if (check === this.latestCheck) this.showSnackBarConnectionStatus();
+    }
+  }
+
+  showSnackBarConnectionStatus(): void {
+    overlays.closeCurrentSnackbar();
+    if (this.isConnected) return;
+    overlays.showSnackbar({
+      title: 'Error',
+      message: 'No Internet Connection',
+      position: 'top',
+      background: OverlayColors.danger,
+      textColor: OverlayColors.onColor,
+    });
+  }
+
+  private _setConnected(connected: boolean): void {
+    this.isConnected = connected;
+  }
+}

@@ -1,0 +1,344 @@
+import {
+  RequestFailure,
+  type FailedRequest,
+  type RequestFailureKind,
+} from '../core/network/RequestFailure';
+import { overlays, type DialogContent } from '../core/overlays/OverlayStore';
+import { registry } from '../core/registry/ServiceRegistry';
+import { NetworkCheckService } from '../data/services/NetworkCheckService';
+import { setActiveLocale, translate } from '../lang';
+import { FakeConnectivity } from '../../platform/FakeConnectivity';
+import { AppHelper } from './AppHelper';
+
+const request: FailedRequest = {
+  method: 'POST',
+  url: 'http://localhost:8787/api/v1/save-temp-seat',
+  path: 'save-temp-seat',
+  headers: {},
+};
+
+function reply(statusCode: number, data: unknown): RequestFailure {
+  return new RequestFailure('badResponse', request, { statusCode, data });
+}
+
+function transport(kind: RequestFailureKind): RequestFailure {
+  return new RequestFailure(kind, request);
+}
+
+function shownText(content: DialogContent): string {
+  if (content.kind === 'text') return content.text;
+  if (content.kind === 'html') return content.html;
+  throw new Error('a view is not expected here');
+}
+
+/** What is on screen, as plain values. */
+function screen() {
+  return {
+    dialogs: overlays.dialogs.map((dialog) => ({
+      title: dialog.title,
+      kind: dialog.content.kind,
+      content: shownText(dialog.content),
+      buttons: dialog.actions.map((action) => action.label),
+    })),
+    snackbar: overlays.snackbar && {
+      title: overlays.snackbar.title,
+      message: overlays.snackbar.message,
+      position: overlays.snackbar.position,
+    },
+  };
+}
+
+type Shown = ReturnType<typeof screen>;
+
+const errorDialog = (content: string): Shown['dialogs'][number] => ({
+  title: 'Error',
+  kind: 'html',
+  content,
+  buttons: ['OK'],
+});
+
+const tokenExpired: Shown['dialogs'][number] = {
+  title: 'Token expired!',
+  kind: 'text',
+  content: 'Please Login Again!',
+  buttons: ['OK'],
+};
+
+const serverError: Shown['dialogs'][number] = {
+  title: '500',
+  kind: 'html',
+  content: 'Server Error',
+  buttons: ['OK'],
+};
+
+const offlineSnackbar: Shown['snackbar'] = {
+  title: 'Error',
+  message: 'No Internet Connection',
+  position: 'top',
+};
+
+interface Case {
+  name: string;
+  failure: RequestFailure;
+  /** The "Token expired!" alert is open before the failure arrives. */
+  dialogOpen?: boolean;
+  /** The connectivity service's last answer. */
+  connected?: boolean;
+  expected: Shown;
+}
+
+describe('AppHelper.showRequestError', () => {
+  let network: NetworkCheckService;
+
+  beforeEach(() => {
+    registry.reset();
+    overlays.reset();
+    setActiveLocale('en_US');
+    network = registry.put(NetworkCheckService, new NetworkCheckService(new FakeConnectivity()));
+  });
+
+  const cases: Case[] = [
+    {
+      name: 'a 422 with two fields shows each message followed by a line break',
+      failure: reply(422, {
+        message: 'The given data was invalid.',
+        errors: {
+          phone: ['The phone has already been taken.'],
+          name: ['The name field is required.', 'The name must be a string.'],
+        },
+      }),
+      expected: {
+        dialogs: [
+          errorDialog(
+            'The phone has already been taken.\n' +
+              'The name field is required.\nThe name must be a string.\n',
+          ),
+        ],
+        snackbar: undefined,
+      },
+    },
+    {
+      name: '"errors" as a text shows that text',
+      failure: reply(400, { errors: 'Seats are no longer available.' }),
+      expected: { dialogs: [errorDialog('Seats are no longer available.')], snackbar: undefined },
+    },
+    {
+      name: 'an "errors" entry holding one text instead of a list shows the text',
+      failure: reply(422, { errors: { seat: 'Seat 2_3 is held.', phone: ['Too short.'] } }),
+      expected: {
+        dialogs: [errorDialog('Seat 2_3 is held.\nToo short.\n')],
+        snackbar: undefined,
+      },
+    },
+    {
+      name: '"errors" with only empty lists falls back to "message"',
+      failure: reply(422, { errors: { seat: [] }, message: 'Route closed' }),
+      expected: { dialogs: [errorDialog('Route closed')], snackbar: undefined },
+    },
+    {
+      name: 'a "message" that is a translation key shows its translation',
+      failure: reply(404, { message: 'user_not_found' }),
+      expected: {
+        dialogs: [errorDialog('Invalid mobile number or email. Please try again.')],
+        snackbar: undefined,
+      },
+    },
+    {
+      name: 'a "message" that is no key is shown unchanged',
+      failure: reply(409, { message: 'Route closed for maintenance' }),
+      expected: { dialogs: [errorDialog('Route closed for maintenance')], snackbar: undefined },
+    },
+    {
+      name: 'a "message" that is not a text shows its text form',
+      failure: reply(409, { message: 42 }),
+      expected: { dialogs: [errorDialog('42')], snackbar: undefined },
+    },
+    {
+      name: 'an empty JSON object gives "Unknown Error"',
+      failure: reply(400, {}),
+      expected: { dialogs: [errorDialog('Unknown Error')], snackbar: undefined },
+    },
+    {
+      name: 'an HTML error page gives "Unknown Error"',
+      failure: reply(502, '<html><body><h1>502 Bad Gateway</h1></body></html>'),
+      expected: { dialogs: [errorDialog('Unknown Error')], snackbar: undefined },
+    },
+    {
+      name: 'an empty body gives "Unknown Error"',
+      failure: reply(503, ''),
+      expected: { dialogs: [errorDialog('Unknown Error')], snackbar: undefined },
+    },
+    {
+      name: 'a JSON list body gives "Unknown Error"',
+      failure: reply(400, ['not', 'an', 'object']),
+      expected: { dialogs: [errorDialog('Unknown Error')], snackbar: undefined },
+    },
+    {
+      name: 'a null "message" gives "Unknown Error", not "null"',
+      failure: reply(400, { message: null, errors: null }),
+      expected: { dialogs: [errorDialog('Unknown Error')], snackbar: undefined },
+    },
+    {
+      name: 'a connection time-out',
+      failure: transport('connectionTimeout'),
+      expected: { dialogs: [errorDialog('Connection Timed out!')], snackbar: undefined },
+    },
+    {
+      name: 'a connection error',
+      failure: transport('connectionError'),
+      expected: { dialogs: [errorDialog('Connection Error!')], snackbar: undefined },
+    },
+    {
+      name: 'a receive time-out without a response gives "Unknown Error"',
+      failure: transport('receiveTimeout'),
+      expected: { dialogs: [errorDialog('Unknown Error')], snackbar: undefined },
+    },
+    {
+      name: 'a 500 shows the server-error alert whatever its body',
+      failure: reply(500, { errors: { seat: ['ignored'] } }),
+      expected: { dialogs: [serverError], snackbar: undefined },
+    },
+    {
+      name: 'a failure while the "Token expired!" alert is open shows nothing more',
+      failure: reply(422, { errors: { seat: ['Seat taken.'] } }),
+      dialogOpen: true,
+      expected: { dialogs: [tokenExpired], snackbar: undefined },
+    },
+    {
+      name: 'a time-out while a dialog is open shows nothing more',
+      failure: transport('connectionTimeout'),
+      dialogOpen: true,
+      expected: { dialogs: [tokenExpired], snackbar: undefined },
+    },
+    {
+      name: 'a 500 while a dialog is open stacks a second dialog on top',
+      failure: reply(500, '<html>Internal Server Error</html>'),
+      dialogOpen: true,
+      expected: { dialogs: [tokenExpired, serverError], snackbar: undefined },
+    },
+    {
+      name: 'kind other while connected closes the current snackbar and shows nothing',
+      failure: transport('unknown'),
+      connected: true,
+      expected: { dialogs: [], snackbar: undefined },
+    },
+    {
+      name: 'kind other while offline shows "No Internet Connection" at the top',
+      failure: transport('unknown'),
+      connected: false,
+      expected: { dialogs: [], snackbar: offlineSnackbar },
+    },
+    {
+      name: 'kind other while a dialog is open still uses the snackbar',
+      failure: transport('unknown'),
+      connected: false,
+      dialogOpen: true,
+      expected: { dialogs: [tokenExpired], snackbar: offlineSnackbar },
+    },
+  ];
+
+  it.each(cases)('$name', ({ failure, dialogOpen, connected, expected }) => {
+    if (dialogOpen) AppHelper.alert('Token expired!', 'Please Login Again!');
+    if (connected !== undefined) {
+      network.isConnected = connected;
+      AppHelper.showSuccessSnackBar('Saved', 'Done');
+    }
+
+    expect(() => AppHelper.showRequestError(failure)).not.toThrow();
+    expect(screen()).toEqual(expected);
+  });
+
+  it('logs the built message', () => {
+    const log = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    AppHelper.showRequestError(reply(422, { errors: { seat: ['Seat taken.'] } }));
+    expect(log).toHaveBeenCalledWith('Error Message: Seat taken.\n');
+    log.mockRestore();
+  });
+
+  it('the error dialog title follows the language; its "OK" stays English', () => {
+    setActiveLocale('my_MM');
+    AppHelper.showRequestError(reply(400, {}));
+    expect(screen().dialogs).toEqual([
+      { title: translate('error'), kind: 'html', content: 'Unknown Error', buttons: ['OK'] },
+    ]);
+    expect(translate('error')).not.toBe('Error');
+  });
+
+  it('a second failure shows once the first dialog is closed', () => {
+    AppHelper.showRequestError(transport('connectionError'));
+    AppHelper.showRequestError(transport('connectionTimeout'));
+    overlays.pressDialogAction(overlays.dialogs[0].id, overlays.dialogs[0].actions[0]);
+    AppHelper.showRequestError(transport('connectionTimeout'));
+    expect(screen().dialogs).toEqual([errorDialog('Connection Timed out!')]);
+  });
+});
+
+describe('AppHelper.alert', () => {
+  beforeEach(() => {
+    overlays.reset();
+    setActiveLocale('en_US');
+  });
+
+  it('OK closes the dialog, then runs onOk once', () => {
+    const onOk = vi.fn(() => expect(overlays.isDialogOpen).toBe(false));
+    AppHelper.alert('success', 'Coupon claimed.', onOk);
+    const [dialog] = overlays.dialogs;
+    expect(dialog.title).toBe('Success');
+
+    overlays.pressDialogAction(dialog.id, dialog.actions[0]);
+    overlays.pressDialogAction(dialog.id, dialog.actions[0]);
+
+    expect(onOk).toHaveBeenCalledTimes(1);
+    expect(overlays.dialogs).toEqual([]);
+  });
+
+  it('closing from outside or by the back key does not run onOk', () => {
+    const onOk = vi.fn();
+    AppHelper.alert('Warning!', 'Please enter a Ticket Refrence No', onOk);
+    AppHelper.alert('Warning!', { html: '<b>second</b>' }, onOk);
+
+    expect(overlays.closeTopmost()).toBe(true);
+    overlays.closeDialog(overlays.dialogs[0].id);
+
+    expect(overlays.closeTopmost()).toBe(false);
+    expect(onOk).not.toHaveBeenCalled();
+  });
+});
+
+describe('AppHelper snackbars and loading', () => {
+  beforeEach(() => overlays.reset());
+
+  it('snackbars show one at a time in the order they were asked for', () => {
+    const open = vi.fn();
+    AppHelper.showSuccessSnackBar('Success', 'Report downloaded', { label: 'Open', onPress: open });
+    AppHelper.showErrorSnackBar('Error', 'Invalid date format.');
+
+    expect(overlays.snackbar).toMatchObject({
+      title: 'Success',
+      position: 'bottom',
+      background: '#124097',
+      textColor: '#FFFFFF',
+      icon: 'success',
+      action: { label: 'Open' },
+    });
+    overlays.closeCurrentSnackbar();
+    expect(overlays.snackbar).toMatchObject({
+      title: 'Error',
+      message: 'Invalid date format.',
+      background: '#EC1C2B',
+      icon: 'error',
+    });
+    expect(overlays.snackbar?.action).toBeUndefined();
+    overlays.closeCurrentSnackbar();
+    expect(overlays.snackbar).toBeUndefined();
+  });
+
+  it('the loading overlay shows "please wait ...", once, until dismissed', () => {
+    setActiveLocale('en_US');
+    AppHelper.showLoading();
+    AppHelper.showLoading();
+    expect(overlays.loading).toEqual({ status: 'please wait ...' });
+    AppHelper.dismissLoading();
+    expect(overlays.loading).toBeUndefined();
+  });
+});

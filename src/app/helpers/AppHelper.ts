@@ -1,0 +1,173 @@
+import type { RequestFailure } from '../core/network/RequestFailure';
+import { OverlayColors } from '../core/overlays/OverlayColors';
+import {
+  overlays,
+  type DialogContent,
+  type LoadingStyle,
+  type SnackbarAction,
+} from '../core/overlays/OverlayStore';
+import { registry } from '../core/registry/ServiceRegistry';
+import { NetworkCheckService } from '../data/services/NetworkCheckService';
+import { translate } from '../lang';
+import { formatNumber, localIsMM, localizeName } from './LocaleHelpers';
+import { getNextPageKey } from './Paging';
+import { encryptRememberMe } from './RememberMeCipher';
+import { settings } from '../core/settings/AppSettings';
+import { platform } from '../../platform/platform';
+import { WIDE_SCREEN_WIDTH } from '../core/layouts/ScreenClass';
+
+/** The JSON object a failed call answered with, or what stands in for it. */
+export type ErrorMap = Record<string, unknown>;
+
+/** What an alert shows: a plain text, or HTML (sanitised before it is drawn). */
+export type AlertContent = string | { html: string };
+
+const LOADING_STYLE: LoadingStyle = {
+  maskColor: 'rgba(0, 0, 0, 0.54)',
+  spinnerColor: OverlayColors.primary,
+  textColor: OverlayColors.onColor,
+  boxBackground: 'transparent',
+  spinnerSize: 70,
+  cycleMs: 2000,
+};
+
+/** Failure display, alerts, snackbars and the loading overlay, for callers that hold no view. */
+export class AppHelper {
+  static readonly localIsMM = localIsMM;
+  static readonly localizeName = localizeName;
+  static readonly formatNumber = formatNumber;
+  static readonly getNextPageKey = getNextPageKey;
+
+  static showRequestError(failure: RequestFailure): void {
+    if (failure.kind === 'unknown') {
+      AppHelper.showConnectionStatus();
+      return;
+    }
+    if (failure.response?.statusCode === 500) {
+      AppHelper.alert('500', { html: 'Server Error' });
+      return;
+    }
+    const errorMap = AppHelper.getApiError(failure);
+    const message = errorMessage(errorMap.errors);
+    console.debug('Error Message: ' + message);
+    // an open dialog (the "Token expired!" alert, an earlier failure) wins
+    if (overlays.isDialogOpen) return;
+    overlays.openDialog({
+      title: translate('error'),
+      content: { kind: 'html', html: dialogText(message, errorMap) },
+      actions: [{ label: 'OK' }],
+    });
+  }
+
+  static getApiError(failure: RequestFailure): ErrorMap {
+    if (failure.kind === 'connectionTimeout') return { message: 'Connection Timed out!' };
+    if (failure.kind === 'connectionError') return { message: 'Connection Error!' };
+    const data = failure.response?.data;
+    return isJsonObject(data) ? data : {};
+  }
+
+  /** A dialog with the translated title; OK closes it, then runs onOk. */
+  static alert(title: string, content: AlertContent, onOk?: () => void): void {
+    overlays.openDialog({
+      title: translate(title),
+      content: toDialogContent(content),
+      actions: [{ label: translate('OK'), onPress: onOk }],
+    });
+  }
+
+  static showLoading(): void {
+    overlays.showLoading(translate('please wait') + ' ...');
+  }
+
+  static dismissLoading(): void {
+    overlays.dismissLoading();
+  }
+
+  static showSuccessSnackBar(title: string, message: string, mainButton?: SnackbarAction): void {
+    overlays.showSnackbar({
+      title,
+      message,
+      position: 'bottom',
+      background: OverlayColors.primary,
+      textColor: OverlayColors.onColor,
+      icon: 'success',
+      action: mainButton,
+    });
+  }
+
+  static showErrorSnackBar(title: string, message: string): void {
+    overlays.showSnackbar({
+      title,
+      message,
+      position: 'bottom',
+      background: OverlayColors.danger,
+      textColor: OverlayColors.onColor,
+      icon: 'error',
+    });
+  }
+
+  static initLoadingOverlay(): void {
+    overlays.styleLoading(LOADING_STYLE);
+  }
+
+  /** The remember-me encryption: a Fernet token under the passphrase setting, in Base64. */
+  static encryptText(text: string): Promise<string> {
+    return encryptRememberMe(text, settings().rememberMePassphrase);
+  }
+
+  /** The window is wide enough for the tablet layout, whatever the device's class. */
+  static isTablet(): boolean {
+    return platform().device.windowWidth() >= WIDE_SCREEN_WIDTH;
+  }
+
+  static deviceIsLandscape(): boolean {
+    return platform().device.isLandscape();
+  }
+
+  private static showConnectionStatus(): void {
+    if (!registry.isRegistered(NetworkCheckService)) {
+      console.debug('Error Message: no connectivity service to report a transport error');
+      return;
+    }
+    registry.find(NetworkCheckService).showSnackBarConnectionStatus();
+  }
+}
+
+function isJsonObject(value: unknown): value is ErrorMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A JSON value as the text a user can read. */
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'object' && value !== null) return JSON.stringify(value);
+  return String(value);
+}
+
+/**
+ * The messages of "errors": each field's list joined by line breaks, one field after another; a
+ * field holding a single value contributes that value. "errors" as a text is the text itself.
+ */
+function errorMessage(errors: unknown): string {
+  if (typeof errors === 'string') return errors;
+  if (!isJsonObject(errors)) return '';
+  let message = '';
+  for (const value of Object.values(errors)) {
+    const lines = Array.isArray(value) ? value.map(textOf) : value == null ? [] : [textOf(value)];
+    // an empty list would leave a blank dialog
+    if (lines.length > 0) message += lines.join('\n') + '\n';
+  }
+  return message;
+}
+
+function dialogText(message: string, errorMap: ErrorMap): string {
+  if (message.trim() !== '') return message;
+  if (errorMap.message != null) return translate(textOf(errorMap.message));
+  return 'Unknown Error';
+}
+
+function toDialogContent(content: AlertContent): DialogContent {
+  return typeof content === 'string'
+    ? { kind: 'text', text: content }
+    : { kind: 'html', html: content.html };
+}
