@@ -5,6 +5,7 @@ import { platform } from '../platform/platform';
 import { navigation } from './core/navigation/Navigator';
 import { RouteView } from './core/navigation/RouteView';
 import { OverlayHost } from './core/overlays/OverlayHost';
+import { overlays } from './core/overlays/OverlayStore';
 import { registry } from './core/registry/ServiceRegistry';
 import { AppConfigService } from './data/services/AppConfigService';
 import { AppBinding } from './bindings/AppBinding';
@@ -34,6 +35,7 @@ export const MyApp = observer(function MyApp() {
       openAppLink(link);
     });
     const stopBack = platform().backButton.listen(async () => {
+      if (overlays.closeTopmost()) return true;
       if (navigation.stack.length <= 1) return false;
       await navigation.maybePop();
       return true;
