@@ -8,6 +8,7 @@ import { BusBinding } from '../modules/bus/bindings/BusBinding';
 import { SeatPlanBinding } from '../modules/bus/bindings/SeatPlanBinding';
 import { LoginBinding } from '../modules/auth/bindings/LoginBinding';
 import { BookingsScreenBinding } from '../modules/bookings/bindings/BookingsScreenBinding';
+import { CheckoutBinding } from '../modules/checkout/bindings/CheckoutBinding';
 
 const Placeholder = lazy(() => import('../core/widgets/RoutePlaceholder'));
 
@@ -67,8 +68,16 @@ export const AppPages: RouteDefinition<RouteScreen>[] = [
     lazy(() => import('../modules/bus/screens/SeatPlanScreen')),
     { binding: () => new SeatPlanBinding() },
   ),
-  route('/checkout', Placeholder),
-  route('/booking-confirmation', Placeholder),
+  route(
+    '/checkout',
+    lazy(() => import('../modules/checkout/screens/CheckoutScreen')),
+    { binding: () => new CheckoutBinding() },
+  ),
+  route(
+    '/booking-confirmation',
+    lazy(() => import('../modules/checkout/screens/TicketConfirmationScreen')),
+    { binding: () => new CheckoutBinding() },
+  ),
   route('/notification', Placeholder),
   route('/notification-detail', Placeholder),
   route('/cms', Placeholder),
@@ -80,8 +89,14 @@ export const AppPages: RouteDefinition<RouteScreen>[] = [
   route('/reseller-save-booking', Placeholder),
   route('/reseller-save-booking-detail', Placeholder),
   route('/reseller-search-booking', Placeholder),
-  route('/payment', Placeholder),
-  route('/not-complete-payment', Placeholder),
+  route(
+    '/payment',
+    lazy(() => import('../modules/payment/screens/PaymentWebViewScreen')),
+  ),
+  route(
+    '/not-complete-payment',
+    lazy(() => import('../modules/payment/screens/NotCompletePaymentScreen')),
+  ),
   route('/topup-history', Placeholder),
   route('/fill-topup', Placeholder),
   route('/ticket-changes', Placeholder),

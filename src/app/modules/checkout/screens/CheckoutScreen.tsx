@@ -1,0 +1,173 @@
+import { useEffect, useState, type MouseEvent } from 'react';
+import { observer } from 'mobx-react-lite';
+import { SecondaryLayout } from '../../../core/layouts/SecondaryLayout';
+import { navigation } from '../../../core/navigation/Navigator';
+import { useRoute } from '../../../core/navigation/RouteContext';
+import { overlays } from '../../../core/overlays/OverlayStore';
+import { registry } from '../../../core/registry/ServiceRegistry';
+import { AppIcons } from '../../../core/widgets/AppIcons';
+import { CustomWidthButton } from '../../../core/widgets/CustomWidthButton';
+import { InfoRow } from '../../../core/widgets/InfoRow';
+import { SecondaryAppBar } from '../../../core/widgets/SecondaryAppBar';
+import { useFormState } from '../../../core/widgets/form/AppForm';
+import { SelectionService } from '../../../data/services/SelectionService';
+import { UserService } from '../../../data/services/UserService';
+import { translate } from '../../../lang';
+import { CheckoutController } from '../controllers/CheckoutController';
+import { missingChoicesMessage } from '../models/missingChoices';
+import { defaultPaymentMethod, lacksOnlyMethodBalance } from '../models/paymentMethodRules';
+import { CouponInput } from '../widgets/CouponInput';
+import { PassengerForm } from '../widgets/PassengerForm';
+import { PaymentMethodTiles } from '../widgets/PaymentMethodTiles';
+import { showInsufficientBalance } from '../widgets/showInsufficientBalance';
+import { StationDropdown } from '../widgets/StationDropdown';
+import { TermsRow } from '../widgets/TermsRow';
+import { TicketHeader } from '../widgets/TicketHeader';
+import '../widgets/checkout.css';
+
+/** Grey at alpha 127 of 255. */
+const ALERT_BACKGROUND = 'rgba(158, 158, 158, 0.498)';
+
+export default observer(function CheckoutScreen() {
+  const route = useRoute();
+  const [controller] = useState(() => registry.find(CheckoutController));
+  const selection = registry.find(SelectionService);
+  const userService = registry.find(UserService);
+  const passengerForm = useFormState();
+  const methods = controller.paymentMethods;
+  const { bus } = selection;
+
+  // leaving backwards releases the seats, whichever back was used
+  useEffect(() => {
+    route.willPop = () => {
+      controller.unlockSeats();
+      navigation.back();
+      return false;
+    };
+    return () => (route.willPop = undefined);
+  }, [route, controller]);
+
+  useEffect(() => {
+    const reseller = defaultPaymentMethod(methods, userService.user);
+    if (reseller && !selection.paymentMethod) selection.paymentMethod = reseller;
+  }, [methods, selection, userService]);
+
+  useEffect(() => {
+    if (!selection.boardingStation && bus.boardingPoints.length > 0) {
+      selection.boardingStation = bus.boardingPoints[0];
+    }
+    if (!selection.dropOffStation && bus.droppingPoints.length > 0) {
+      selection.dropOffStation = bus.droppingPoints[0];
+    }
+  }, [bus, selection, selection.boardingStation, selection.dropOffStation]);
+
+  const handleBookingProcess = () => {
+    const rawPrice = selection.calculateRawTicketPrice();
+    if (lacksOnlyMethodBalance(methods, userService.user, rawPrice)) {
+      showInsufficientBalance();
+      return;
+    }
+    if (!controller.isTermsAgreed) {
+      overlays.showToast('Please agree to the terms and conditions.');
+      return;
+    }
+    if (!passengerForm.validate()) return;
+    const message = missingChoicesMessage(selection);
+    if (message !== '') {
+      overlays.closeCurrentSnackbar();
+      overlays.showSnackbar({
+        title: translate('alert'),
+        message,
+        position: 'top',
+        background: ALERT_BACKGROUND,
+        textColor: '#FFFFFF',
+        animated: false,
+      });
+      return;
+    }
+    void navigation.toNamed('/booking-confirmation');
+  };
+
+  return (
+    <SecondaryLayout
+      appBar={
+        <SecondaryAppBar
+          title={translate('booking checkout')}
+          centerTitle
+          onBack={() => {
+            controller.unlockSeats();
+            navigation.back();
+          }}
+        />
+      }
+      bottomBar={
+        <CheckoutBottomBar
+          controller={controller}
+          selection={selection}
+          onBuy={handleBookingProcess}
+        />
+      }
+    >
+      <div className="checkout" onClick={dropFocusOnEmptySpace}>
+        <TicketHeader bus={bus} busSeat={selection.busSeat} controller={controller} />
+        <hr className="checkout__divider" />
+        <h3 className="checkout__heading">{translate('passenger details')}</h3>
+        <p className="checkout__note">{translate('send_ticket_message')}</p>
+        <PassengerForm form={passengerForm} controller={controller} selection={selection} />
+        <StationDropdown
+          items={bus.boardingPoints}
+          value={selection.boardingStation}
+          hint="Choose Your Pickup Place"
+          icon={AppIcons.bus}
+          onChanged={(station) => (selection.boardingStation = station)}
+        />
+        <StationDropdown
+          items={bus.droppingPoints}
+          value={selection.dropOffStation}
+          hint="Type your drop off place"
+          icon={AppIcons.busStop}
+          onChanged={(station) => (selection.dropOffStation = station)}
+        />
+        <CouponInput controller={controller} selection={selection} />
+        <h3 className="checkout__heading">{translate('payment method')}</h3>
+        <p className="checkout__note">{translate('choose_payment_msg')}</p>
+        <PaymentMethodTiles methods={methods} selection={selection} userService={userService} />
+      </div>
+    </SecondaryLayout>
+  );
+});
+
+interface CheckoutBottomBarProps {
+  controller: CheckoutController;
+  selection: SelectionService;
+  onBuy: () => void;
+}
+
+const CheckoutBottomBar = observer(function CheckoutBottomBar({
+  controller,
+  selection,
+  onBuy,
+}: CheckoutBottomBarProps) {
+  const ready = selection.paymentMethod !== undefined && controller.isTermsAgreed;
+  return (
+    <div className="checkout-bottom-bar">
+      <TermsRow controller={controller} />
+      <InfoRow label={translate('total price')} value={selection.calculatePrice()} />
+      <CustomWidthButton
+        label={translate('buy seat')}
+        icon={AppIcons.cartAlt}
+        height={40}
+        onPress={ready ? onBuy : undefined}
+      />
+    </div>
+  );
+});
+
+/** A tap outside the fields closes the keyboard. */
+function dropFocusOnEmptySpace(event: MouseEvent<HTMLElement>): void {
+  const target = event.target as HTMLElement;
+  if (target.closest('input, textarea, button, ion-input, ion-textarea, ion-radio, ion-checkbox')) {
+    return;
+  }
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}

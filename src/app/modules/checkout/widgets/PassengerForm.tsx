@@ -1,0 +1,87 @@
+import { useRef } from 'react';
+import { observer } from 'mobx-react-lite';
+import { IonTextarea } from '@ionic/react';
+import { idCardOutline } from 'ionicons/icons';
+import { AppIcons } from '../../../core/widgets/AppIcons';
+import { InputField } from '../../../core/widgets/InputField';
+import { AppForm } from '../../../core/widgets/form/AppForm';
+import type { FormState } from '../../../core/widgets/form/FormState';
+import type { SelectionService } from '../../../data/services/SelectionService';
+import { translate } from '../../../lang';
+import type { CheckoutController } from '../controllers/CheckoutController';
+import {
+  MOBILE_MAX_LENGTH,
+  validatePassengerMobile,
+  validatePassengerName,
+} from '../models/passengerValidators';
+import { DigitsOnlyFormatter } from './DigitsOnlyFormatter';
+import { PassengerTypeRadios } from './PassengerTypeRadios';
+
+const MOBILE_FORMATTERS = [new DigitsOnlyFormatter(MOBILE_MAX_LENGTH)];
+
+interface PassengerFormProps {
+  form: FormState;
+  controller: CheckoutController;
+  selection: SelectionService;
+}
+
+/** Name, mobile, NRC, passenger type and note; the keyboard's next key walks through them. */
+export const PassengerForm = observer(function PassengerForm({
+  form,
+  controller,
+  selection,
+}: PassengerFormProps) {
+  const mobileFocus = useRef<HTMLIonInputElement>(null);
+  const nrcFocus = useRef<HTMLIonInputElement>(null);
+  const noteFocus = useRef<HTMLIonTextareaElement>(null);
+  return (
+    <AppForm form={form} className="passenger-form">
+      <InputField
+        value={controller.name.text}
+        onChange={(text) => controller.name.setText(text)}
+        hint={translate('passenger name')}
+        icon={AppIcons.user}
+        validator={validatePassengerName}
+        onEditingComplete={() => void mobileFocus.current?.setFocus()}
+      />
+      <InputField
+        value={controller.mobileInput.text}
+        onChange={(text) => controller.mobileInput.setText(text)}
+        hint={translate('passenger phone')}
+        icon={AppIcons.phone}
+        type="tel"
+        inputMode="tel"
+        autocomplete="tel"
+        formatters={MOBILE_FORMATTERS}
+        validator={validatePassengerMobile}
+        inputRef={mobileFocus}
+        onEditingComplete={() => void nrcFocus.current?.setFocus()}
+      />
+      <InputField
+        value={controller.nrcInput.text}
+        onChange={(text) => controller.nrcInput.setText(text)}
+        hint={translate('nrc_optional')}
+        symbol={idCardOutline}
+        validator={noCheck}
+        inputRef={nrcFocus}
+        onEditingComplete={() => void noteFocus.current?.setFocus()}
+      />
+      <PassengerTypeRadios selection={selection} />
+      <IonTextarea
+        ref={noteFocus}
+        className="passenger-form__note"
+        fill="outline"
+        mode="md"
+        rows={3}
+        aria-label={translate('note_optional')}
+        placeholder={translate('note_optional')}
+        value={controller.noteInput.text}
+        onIonInput={(event) => controller.noteInput.setText(event.detail.value ?? '')}
+      />
+    </AppForm>
+  );
+});
+
+function noCheck(): undefined {
+  return undefined;
+}

@@ -1,0 +1,20 @@
+import { observer } from 'mobx-react-lite';
+import { registry } from '../../../core/registry/ServiceRegistry';
+import { SelectionService } from '../../../data/services/SelectionService';
+import { translate } from '../../../lang';
+import type { CheckoutController } from '../controllers/CheckoutController';
+import './checkout.css';
+
+/** The hold's countdown line, redrawn on every tick. */
+export const SeatTimer = observer(function SeatTimer({
+  controller,
+}: {
+  controller: CheckoutController;
+}) {
+  const seats = registry.find(SelectionService).selectedSeatNoString;
+  return (
+    <p className="seat-timer" role="timer">
+      {`${translate('selected seat')} ${seats} will expire in ${controller.countdown} Minutes`}
+    </p>
+  );
+});

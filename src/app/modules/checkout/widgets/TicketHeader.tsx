@@ -1,0 +1,60 @@
+import { parse, parseISO } from 'date-fns';
+import { DateTimeFormatter } from '../../../core/utils/DateTimeFormatter';
+import { RouteTimeline } from '../../../core/widgets/RouteTimeline';
+import type { BusModel } from '../../../data/models/BusModel';
+import type { BusSeatModel } from '../../../data/models/BusSeatModel';
+import { translate } from '../../../lang';
+import { placeName } from '../../bus/helpers/placeName';
+import type { CheckoutController } from '../controllers/CheckoutController';
+import { SeatTimer } from './SeatTimer';
+
+const SHOWN_DATE = 'yyyy, MMM dd';
+
+interface TicketHeaderProps {
+  bus: BusModel;
+  busSeat: BusSeatModel;
+  controller: CheckoutController;
+}
+
+/** The trip being booked, with the hold's countdown. */
+export function TicketHeader({ bus, busSeat, controller }: TicketHeaderProps) {
+  const arrivalTime = DateTimeFormatter.calculateArrivalTime(bus.departureWith24Hour, bus.duration);
+  const arrivalDate = parse(
+    DateTimeFormatter.calculateArrivalDate(
+      busSeat.travelDate,
+      bus.departureWith24Hour,
+      bus.duration,
+    ),
+    'MMMM dd, yyyy',
+    new Date(),
+  );
+  return (
+    <section className="ticket-header">
+      <div className="ticket-header__class">{bus.class}</div>
+      <RouteTimeline
+        departureTime={bus.departure}
+        fromName={placeName(bus.fromDes)}
+        arrivalTime={arrivalTime}
+        toName={placeName(bus.toDes)}
+        duration={bus.duration}
+      />
+      <SeatTimer controller={controller} />
+      <div className="ticket-header__times">
+        <div>
+          <div className="ticket-header__label">{translate('departure time')}</div>
+          <div className="ticket-header__date">
+            {DateTimeFormatter.customFormat(SHOWN_DATE, parseISO(busSeat.travelDate))}
+          </div>
+          <div className="ticket-header__time">{bus.departure}</div>
+        </div>
+        <div className="ticket-header__arrival">
+          <div className="ticket-header__label">{translate('arrival time')}</div>
+          <div className="ticket-header__date">
+            {DateTimeFormatter.customFormat(SHOWN_DATE, arrivalDate)}
+          </div>
+          <div className="ticket-header__time">{arrivalTime}</div>
+        </div>
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,45 @@
+import { useEffect, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { IonSpinner } from '@ionic/react';
+import { IframeWebView } from '../../../../platform/IframeWebView';
+import { SecondaryLayout } from '../../../core/layouts/SecondaryLayout';
+import { useRoute } from '../../../core/navigation/RouteContext';
+import { SecondaryAppBar } from '../../../core/widgets/SecondaryAppBar';
+import { SeatTimer } from '../../checkout/widgets/SeatTimer';
+import { PaymentWebViewScreenState } from './PaymentWebViewScreenState';
+import './payment.css';
+
+export default observer(function PaymentWebViewScreen() {
+  const { parameters } = useRoute();
+  const [state] = useState(() => new PaymentWebViewScreenState(parameters));
+  const [holdController] = useState(() => state.holdController);
+  const host = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const container = host.current;
+    if (!container) return;
+    state.initState((callbacks) => new IframeWebView(container, callbacks));
+    return () => state.dispose();
+  }, [state]);
+
+  return (
+    <SecondaryLayout
+      appBar={
+        <SecondaryAppBar title={state._title} centerTitle onBack={() => state.handleBack()} />
+      }
+      hideBottomBar
+      lockSidePanel
+    >
+      <div className="payment-web-view">
+        {holdController && (
+          <div className="payment-web-view__timer">
+            <SeatTimer controller={holdController} />
+          </div>
+        )}
+        <div className="payment-web-view__page" ref={host}>
+          {state._isLoading && <IonSpinner className="payment-web-view__spinner" name="circular" />}
+        </div>
+      </div>
+    </SecondaryLayout>
+  );
+});
