@@ -391,7 +391,14 @@ const notificationPage = {
   last_page: 3,
   per_page: 2,
   total: 5.0,
-  data: [{ id: 1 }, { id: 2 }],
+  data: [1, 2].map((id) => ({
+    id,
+    url: null,
+    title: 'Timetable',
+    message: 'Extra buses.',
+    created_at: '2025-04-30T08:00:00Z',
+    updated_at: '2025-04-30T08:00:00Z',
+  })),
 };
 
 describe('how replies are decoded', () => {
@@ -413,7 +420,13 @@ describe('how replies are decoded', () => {
       'a paged reply',
       (a) => a.getNotifications(1),
       JSON.stringify(notificationPage),
-      { currentPage: 1, lastPage: 3, perPage: 2, total: 5, data: [{ id: 1 }, { id: 2 }] },
+      {
+        currentPage: 1,
+        lastPage: 3,
+        perPage: 2,
+        total: 5,
+        data: [expect.objectContaining({ id: 1 }), expect.objectContaining({ id: 2 })],
+      },
     ],
     [
       'a raw object',

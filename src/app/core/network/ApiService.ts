@@ -7,8 +7,12 @@ import { SeatPlanResponse } from '../../data/models/SeatPlanResponse';
 import { SliderResponse } from '../../data/models/SliderResponse';
 import { TokenResponse } from '../../data/models/TokenResponse';
 import { UserResponse } from '../../data/models/UserResponse';
+import { BlogModel } from '../../modules/blogs/models/BlogModel';
 import { BookingModel } from '../../modules/bookings/models/BookingModel';
+import { ForgetPasswordResponse } from '../../modules/auth/responses/ForgetPasswordResponse';
+import { CmsModel } from '../../modules/cms/models/CmsModel';
 import { MakeBookingResponse } from '../../modules/checkout/responses/MakeBookingResponse';
+import { NotificationModel } from '../../modules/notification/models/NotificationModel';
 import { registry } from '../registry/ServiceRegistry';
 import { settings } from '../settings/AppSettings';
 import { ApiClient } from './ApiClient';
@@ -203,8 +207,8 @@ export class ApiService {
     return this._raw({ method: 'POST', path: 'user/verify-otp', body: { requestId, code } });
   }
 
-  sendPasswordResetOtp(mobile: string): Promise<JsonObject> {
-    return this._record(JsonObject, {
+  sendPasswordResetOtp(mobile: string): Promise<ForgetPasswordResponse> {
+    return this._record(ForgetPasswordResponse, {
       method: 'POST',
       path: 'user/forgot-password',
       body: { mobile },
@@ -447,20 +451,28 @@ export class ApiService {
   }
 
   getNewsAndOffer({ page = 1, category }: { page?: number; category?: string } = {}): Promise<
-    JsonObject[]
+    BlogModel[]
   > {
-    return this._list(JsonObject, { method: 'GET', path: 'blogs', query: { page, category } });
+    return this._list(BlogModel, { method: 'GET', path: 'blogs', query: { page, category } });
   }
 
-  getPage(slug: string): Promise<JsonObject> {
-    return this._record(JsonObject, { method: 'GET', path: `pages/${segment(slug)}` });
+  getPage(slug: string): Promise<CmsModel> {
+    return this._record(CmsModel, { method: 'GET', path: `pages/${segment(slug)}` });
   }
 
-  getNotifications(page: number): Promise<PaginationModel<JsonObject>> {
-    return this._record(PaginationModel.of(JsonObject), {
+  getNotifications(page: number): Promise<PaginationModel<NotificationModel>> {
+    return this._record(PaginationModel.of(NotificationModel), {
       method: 'GET',
       path: 'notifications',
       query: { page },
+    });
+  }
+
+  /** One notification, for an app link that names it by id. */
+  getNotification(id: number): Promise<NotificationModel> {
+    return this._record(NotificationModel, {
+      method: 'GET',
+      path: `notifications/${segment(id)}`,
     });
   }
 
