@@ -36,7 +36,8 @@ declare global {
 }
 
 async function main(): Promise<void> {
-  setupIonicReact({ mode: 'md' });
+  // the app's own back handling closes overlays and pops routes; Ionic's would do it twice
+  setupIonicReact({ mode: 'md', hardwareBackButton: false });
   const appSettings = await loadSettings();
   useLocalStore(await PreferencesKeyValueStore.open(STORE_CONTAINER));
   AppHelper.initLoadingOverlay();

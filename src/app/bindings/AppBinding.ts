@@ -6,7 +6,10 @@ import { TokenStorage } from '../data/storage/TokenStorage';
 import { UserService } from '../data/services/UserService';
 import { SelectionService } from '../data/services/SelectionService';
 import { DestinationService } from '../data/services/DestinationService';
+import { NetworkCheckService } from '../data/services/NetworkCheckService';
 import { CurrencyFormatter } from '../core/utils/CurrencyFormatter';
+import { settings } from '../core/settings/AppSettings';
+import { WebConnectivity } from '../../platform/WebConnectivity';
 import { translate } from '../lang';
 
 /** The long-lived services, in the order they depend on each other. */
@@ -16,6 +19,10 @@ export class AppBinding implements Binding {
     registry.put(ApiClient, ApiClient.create());
     registry.put(ApiService, new ApiService());
     registry.put(UserService, new UserService());
+    registry.put(
+      NetworkCheckService,
+      new NetworkCheckService(new WebConnectivity(settings().reachabilityProbeUrls)),
+    );
     registry.lazyPut(
       SelectionService,
       () =>

@@ -1,5 +1,5 @@
 import type { RequestFailure } from '../core/network/RequestFailure';
-import { OverlayColors } from '../core/overlays/OverlayColors';
+import { AppColor } from '../core/constants/AppColor';
 import {
   overlays,
   type DialogContent,
@@ -24,8 +24,8 @@ export type AlertContent = string | { html: string };
 
 const LOADING_STYLE: LoadingStyle = {
   maskColor: 'rgba(0, 0, 0, 0.54)',
-  spinnerColor: OverlayColors.primary,
-  textColor: OverlayColors.onColor,
+  spinnerColor: AppColor.primaryColor,
+  textColor: AppColor.white,
   boxBackground: 'transparent',
   spinnerSize: 70,
   cycleMs: 2000,
@@ -88,8 +88,8 @@ export class AppHelper {
       title,
       message,
       position: 'bottom',
-      background: OverlayColors.primary,
-      textColor: OverlayColors.onColor,
+      background: AppColor.primaryColor,
+      textColor: AppColor.white,
       icon: 'success',
       action: mainButton,
     });
@@ -100,8 +100,8 @@ export class AppHelper {
       title,
       message,
       position: 'bottom',
-      background: OverlayColors.danger,
-      textColor: OverlayColors.onColor,
+      background: AppColor.dangerColor,
+      textColor: AppColor.white,
       icon: 'error',
     });
   }

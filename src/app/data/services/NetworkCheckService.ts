@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { Connectivity } from '../../../platform/Connectivity';
-import { OverlayColors } from '../../core/overlays/OverlayColors';
+import { AppColor } from '../../core/constants/AppColor';
 import { overlays } from '../../core/overlays/OverlayStore';
 
 /** Watches the device's connectivity and owns the "No Internet Connection" snackbar. */
@@ -49,8 +49,8 @@ export class NetworkCheckService {
       title: 'Error',
       message: 'No Internet Connection',
       position: 'top',
-      background: OverlayColors.danger,
-      textColor: OverlayColors.onColor,
+      background: AppColor.dangerColor,
+      textColor: AppColor.white,
     });
   }
 
