@@ -10,14 +10,14 @@ import '@ionic/react/css/flex-utils.css';
 import '@ionic/react/css/display.css';
 import './app/lang/fonts';
 import { loadSettings, SettingsError } from './app/core/settings/AppSettings';
-import { useLocalStore } from './app/data/storage/LocalStore';
+import { installLocalStore } from './app/data/storage/LocalStore';
 import { STORE_CONTAINER } from './app/data/storage/StoreKeys';
 import { AppHelper } from './app/helpers/AppHelper';
 import { updateNotificationBadge } from './app/data/services/NotificationBadge';
 import { navigation } from './app/core/navigation/Navigator';
 import { MyApp, startApp } from './app/MyApp';
 import { PreferencesKeyValueStore } from './platform/PreferencesKeyValueStore';
-import { usePlatform, type Platform } from './platform/platform';
+import { installPlatform, type Platform } from './platform/platform';
 import { WebDevice } from './platform/WebDevice';
 import { WebAppLinks } from './platform/WebAppLinks';
 import { WebBackButton } from './platform/WebBackButton';
@@ -39,7 +39,7 @@ async function main(): Promise<void> {
   // the app's own back handling closes overlays and pops routes; Ionic's would do it twice
   setupIonicReact({ mode: 'md', hardwareBackButton: false });
   const appSettings = await loadSettings();
-  useLocalStore(await PreferencesKeyValueStore.open(STORE_CONTAINER));
+  installLocalStore(await PreferencesKeyValueStore.open(STORE_CONTAINER));
   AppHelper.initLoadingOverlay();
 
   const push = await startPush(appSettings.pushAppId);
@@ -51,7 +51,7 @@ async function main(): Promise<void> {
     backButton: new WebBackButton(),
     gallery: new WebGallery(),
   };
-  usePlatform(app);
+  installPlatform(app);
   await device.styleSystemBars(PRIMARY_COLOR);
 
   void device.lockPortrait().then(() => {

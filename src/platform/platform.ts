@@ -20,6 +20,6 @@ export function platform(): Platform {
   return current;
 }
 
-export function usePlatform(value: Platform): void {
+export function installPlatform(value: Platform): void {
   current = value;
 }

@@ -2,9 +2,9 @@ import { AxiosError, type AxiosAdapter, type AxiosResponse } from 'axios';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeKeyValueStore } from '../../../platform/FakeKeyValueStore';
 import { JsonDecodeError } from '../../data/models/decoding';
-import { useLocalStore } from '../../data/storage/LocalStore';
+import { installLocalStore } from '../../data/storage/LocalStore';
 import { TokenStorage } from '../../data/storage/TokenStorage';
-import { useSettings, type AppSettings } from '../settings/AppSettings';
+import { installSettings, type AppSettings } from '../settings/AppSettings';
 import { ApiClient } from './ApiClient';
 import { ApiService } from './ApiService';
 
@@ -62,8 +62,8 @@ function settingsWithOrigin(serverOrigin: string): AppSettings {
 }
 
 beforeEach(() => {
-  useSettings(settingsWithOrigin(ORIGIN));
-  useLocalStore(new FakeKeyValueStore());
+  installSettings(settingsWithOrigin(ORIGIN));
+  installLocalStore(new FakeKeyValueStore());
   const client = ApiClient.create(new TokenStorage());
   client.defaults.adapter = recordingAdapter(client);
   api = new ApiService(client);
@@ -372,7 +372,7 @@ describe('what each operation sends', () => {
   });
 
   it('sends every call to the server origin under "/api/v1/"', async () => {
-    useSettings(settingsWithOrigin(`${ORIGIN}/`));
+    installSettings(settingsWithOrigin(`${ORIGIN}/`));
     const client = ApiClient.create(new TokenStorage());
     let url = '';
     client.defaults.adapter = async (config) => {

@@ -14,11 +14,11 @@ import { TestClient } from '../../../../server/src/testing/harness';
 import { FakeKeyValueStore } from '../../../platform/FakeKeyValueStore';
 import { AppHelper } from '../../helpers/AppHelper';
 import { TokenStorage } from '../../data/storage/TokenStorage';
-import { useLocalStore } from '../../data/storage/LocalStore';
+import { installLocalStore } from '../../data/storage/LocalStore';
 import { StoreKeys } from '../../data/storage/StoreKeys';
 import { navigation } from '../navigation/Navigator';
 import { registry } from '../registry/ServiceRegistry';
-import { useSettings, type AppSettings } from '../settings/AppSettings';
+import { installSettings, type AppSettings } from '../settings/AppSettings';
 import { ApiClient } from './ApiClient';
 import { ApiService } from './ApiService';
 import { RequestFailure } from './RequestFailure';
@@ -48,9 +48,9 @@ beforeEach(async () => {
   debugLog = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   vi.mocked(AppHelper.alert).mockClear();
   registry.reset();
-  useSettings(settingsFor(server.url));
+  installSettings(settingsFor(server.url));
   store = new FakeKeyValueStore();
-  useLocalStore(store);
+  installLocalStore(store);
   registry.lazyPut(TokenStorage, () => new TokenStorage());
   client = registry.put(ApiClient, ApiClient.create());
   api = registry.put(ApiService, new ApiService());
@@ -300,7 +300,7 @@ describe('request failures', () => {
   it('a refused connection is a connection error', async () => {
     const closed = await startServer({ port: 0 });
     await closed.close();
-    useSettings(settingsFor(closed.url));
+    installSettings(settingsFor(closed.url));
 
     const failure = await new ApiService(client).getDestinations().catch((e: unknown) => e);
 

@@ -29,7 +29,7 @@ export function settings(): AppSettings {
   return current;
 }
 
-export function useSettings(value: AppSettings): void {
+export function installSettings(value: AppSettings): void {
   current = value;
 }
 
@@ -57,6 +57,6 @@ export async function loadSettings(url = '/config.json'): Promise<AppSettings> {
     throw new SettingsError(`The settings file ${url} is not JSON.`);
   }
   const value = parseSettings(json);
-  useSettings(value);
+  installSettings(value);
   return value;
 }

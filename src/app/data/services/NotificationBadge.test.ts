@@ -3,8 +3,8 @@ import { FakeKeyValueStore } from '../../../platform/FakeKeyValueStore';
 import { FakeDevice } from '../../../platform/FakeDevice';
 import { FakeGallery } from '../../../platform/FakeGallery';
 import { InertPushService } from '../../../platform/InertPushService';
-import { usePlatform } from '../../../platform/platform';
-import { localStore, useLocalStore } from '../storage/LocalStore';
+import { installPlatform } from '../../../platform/platform';
+import { localStore, installLocalStore } from '../storage/LocalStore';
 import { AppConfigService } from './AppConfigService';
 import { updateNotificationBadge } from './NotificationBadge';
 
@@ -18,9 +18,9 @@ describe('the unread count', () => {
 
   beforeEach(() => {
     registry.reset();
-    useLocalStore(new FakeKeyValueStore());
+    installLocalStore(new FakeKeyValueStore());
     push = new InertPushService();
-    usePlatform({
+    installPlatform({
       device: new FakeDevice(),
       push,
       appLinks: { listen: () => () => undefined },
@@ -53,7 +53,7 @@ describe('the unread count', () => {
   });
 
   it('the bell resets the count to 0 and the store follows', () => {
-    useLocalStore(new FakeKeyValueStore({ NOTI_COUNT: 12 }));
+    installLocalStore(new FakeKeyValueStore({ NOTI_COUNT: 12 }));
     const config = new AppConfigService();
     config.fetchNotiCount();
     expect(config.notiCount).toBe(12);

@@ -8,6 +8,6 @@ export function localStore(): KeyValueStore {
   return container;
 }
 
-export function useLocalStore(store: KeyValueStore): void {
+export function installLocalStore(store: KeyValueStore): void {
   container = store;
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeKeyValueStore } from '../../../platform/FakeKeyValueStore';
-import { useLocalStore } from './LocalStore';
+import { installLocalStore } from './LocalStore';
 import { StoreKeys } from './StoreKeys';
 import { TokenStorage } from './TokenStorage';
 
@@ -8,7 +8,7 @@ let store: FakeKeyValueStore;
 
 beforeEach(() => {
   store = new FakeKeyValueStore();
-  useLocalStore(store);
+  installLocalStore(store);
 });
 
 afterEach(() => vi.useRealTimers());

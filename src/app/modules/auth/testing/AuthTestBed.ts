@@ -7,9 +7,9 @@ import { ApiClient } from '../../../core/network/ApiClient';
 import { ApiService } from '../../../core/network/ApiService';
 import { overlays } from '../../../core/overlays/OverlayStore';
 import { registry } from '../../../core/registry/ServiceRegistry';
-import { useSettings } from '../../../core/settings/AppSettings';
+import { installSettings } from '../../../core/settings/AppSettings';
 import { UserService } from '../../../data/services/UserService';
-import { useLocalStore } from '../../../data/storage/LocalStore';
+import { installLocalStore } from '../../../data/storage/LocalStore';
 import { TokenStorage } from '../../../data/storage/TokenStorage';
 import { setActiveLocale } from '../../../lang';
 
@@ -66,7 +66,7 @@ export function useAuthTestBed(): AuthTestBed {
     registry.reset();
     overlays.reset();
     setActiveLocale('en_US');
-    useSettings({
+    installSettings({
       serverOrigin: standIn.url,
       liveChannelUrl: standIn.liveUrl,
       apiKey: 'test-key',
@@ -79,7 +79,7 @@ export function useAuthTestBed(): AuthTestBed {
       reachabilityProbeUrls: [`${standIn.url}/ping`],
     });
     bed.store = new FakeKeyValueStore();
-    useLocalStore(bed.store);
+    installLocalStore(bed.store);
     registry.lazyPut(TokenStorage, () => new TokenStorage());
     registry.put(ApiClient, ApiClient.create());
     registry.put(ApiService, new ApiService());

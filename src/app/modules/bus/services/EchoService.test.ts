@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { reaction } from 'mobx';
 import { Server, type Socket as ServerSocket } from 'socket.io';
 import { seatEventName } from '../../../core/constants/seatChannelEvents';
-import { useSettings, type AppSettings } from '../../../core/settings/AppSettings';
+import { installSettings, type AppSettings } from '../../../core/settings/AppSettings';
 import { EchoService, type LiveChannelStatus } from './EchoService';
 
 const CHANNEL = 'seat-plan.7';
@@ -20,7 +20,7 @@ let statuses: LiveChannelStatus[];
 let stopWatching: () => void;
 
 function useLiveChannelUrl(url: string): void {
-  useSettings({
+  installSettings({
     serverOrigin: 'http://127.0.0.1:1',
     liveChannelUrl: url,
     apiKey: 'k',
