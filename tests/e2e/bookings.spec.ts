@@ -192,6 +192,91 @@ test.describe('my bookings', () => {
   });
 });
 
+test.describe('signing out', () => {
+  // with nothing searched, a plain visit keeps the loaded pages, so only the sign-out clears them
+  test("the next account never sees the previous one's bookings", async ({ page, standIn }) => {
+    const customerToken = await signIn(page, standIn);
+    const [customerBooking] = await api(
+      standIn,
+      customerToken,
+      'GET',
+      'my-booking-list?page=1&ref_no=',
+    );
+    const { token: resellerToken } = await standIn.apiLogin(DEMO.reseller);
+    const [resellerBooking] = await api(
+      standIn,
+      resellerToken,
+      'GET',
+      'my-booking-list?page=1&ref_no=',
+    );
+    await openMyTickets(page);
+    await expect(cards(page).first()).toContainText(customerBooking.b_ref);
+    await visibleRoute(page).getByRole('button', { name: 'Back' }).click();
+
+    await visibleRoute(page).getByRole('button', { name: 'Menu', exact: true }).click();
+    await page.getByRole('button', { name: 'Logout' }).click();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect(visibleRoute(page)).toHaveAttribute('data-route', '/login');
+    await page.getByPlaceholder('Enter your mobile no').fill(DEMO.reseller);
+    await page.getByPlaceholder('Enter your Password').fill(DEMO.password);
+    await page.getByRole('button', { name: 'Sign In' }).click();
+    await expect(visibleRoute(page)).toHaveAttribute('data-route', '/');
+    await visibleRoute(page).getByRole('button', { name: 'My Tickets' }).click();
+
+    await expect(cards(page).first()).toContainText(resellerBooking.b_ref);
+    await expect(cards(page).filter({ hasText: customerBooking.b_ref })).toHaveCount(0);
+  });
+});
+
+test.describe('bad replies', () => {
+  test('a page that does not decode shows the error row, and retrying loads it', async ({
+    page,
+    standIn,
+  }) => {
+    await signIn(page, standIn);
+    await standIn.control('fault', { path: 'my-booking-list', body: [{ id: 1 }], times: 1 });
+    await openMyTickets(page);
+
+    const error = visibleRoute(page).getByRole('alert');
+    await expect(error).toContainText('Error');
+    await expect(cards(page)).toHaveCount(0);
+    await error.getByRole('button', { name: 'Retry' }).click();
+    await expect(cards(page).first()).toBeVisible();
+    await expect(error).toHaveCount(0);
+  });
+
+  test('voucher terms from the server are drawn without their scripts', async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.control('fault', {
+      path: 'pages/voucher-terms-and-conditions',
+      body: {
+        page: 'voucher-terms-and-conditions',
+        title: 'Voucher Terms',
+        content:
+          '<p>Keep your ticket.</p><img src="x" onerror="window.__voucherScript = 1">' +
+          '<script>window.__voucherScript = 2</script><a href="javascript:window.__voucherScript = 3">more</a>',
+        mm_title: '',
+        mm_content: '',
+      },
+    });
+    await signIn(page, standIn);
+    await openMyTickets(page);
+    await cards(page).first().click();
+
+    const terms = visibleRoute(page).locator('.booking-detail__terms');
+    await expect(terms).toContainText('Keep your ticket.');
+    await terms.getByText('more').click();
+    expect(await terms.evaluate((node) => node.innerHTML)).not.toMatch(
+      /onerror|script|javascript:/,
+    );
+    expect(
+      await page.evaluate(() => (window as { __voucherScript?: number }).__voucherScript),
+    ).toBeUndefined();
+  });
+});
+
 test.describe('a long bookings list', () => {
   test.use({ scenario: 'many-bookings' });
 

@@ -5,7 +5,7 @@ import { UserService } from '../../../data/services/UserService';
 import { FakeDevice } from '../../../../platform/FakeDevice';
 import { FakeGallery } from '../../../../platform/FakeGallery';
 import { InertPushService } from '../../../../platform/InertPushService';
-import { usePlatform } from '../../../../platform/platform';
+import { installPlatform } from '../../../../platform/platform';
 import { BookingController } from '../controllers/BookingController';
 import { booking } from '../testing/bookingJson';
 import { FakeSession } from '../testing/FakeSession';
@@ -23,7 +23,7 @@ beforeEach(() => {
   getBookings = vi.fn(async (page: number) => (page > 1 ? [] : [booking()]));
   registry.put(ApiService, { getBookings } as unknown as ApiService);
   registry.put(UserService, new FakeSession() as unknown as UserService);
-  usePlatform({
+  installPlatform({
     device: new FakeDevice(),
     push: new InertPushService(),
     appLinks: { listen: () => () => undefined },

@@ -74,8 +74,7 @@ function TicketRows({ rows }: { rows: TicketRow[] }) {
   ));
 }
 
-/** The terms in the active language; a missing body shows nothing. */
+/** The terms in the active language. */
 function voucherTermsHtml(page: ContentPage): string {
-  const html = localIsMM() ? page.mm_content : page.content;
-  return typeof html === 'string' ? html : '';
+  return localIsMM() ? page.mmContent : page.content;
 }
