@@ -4,13 +4,25 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dev-dist', 'node_modules', 'test-results', 'playwright-report', 'server/data'] },
+  {
+    ignores: [
+      'dist',
+      'dev-dist',
+      'node_modules',
+      'test-results',
+      'playwright-report',
+      'server/data',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     rules: {
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
     },
   },
   {
@@ -27,17 +39,35 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['@capacitor/*'], message: 'Capacitor plugins are reached through src/platform adapters.' }] },
+        {
+          patterns: [
+            {
+              group: ['@capacitor/*'],
+              message: 'Capacitor plugins are reached through src/platform adapters.',
+            },
+          ],
+        },
       ],
     },
   },
   {
     // controllers and services stay free of React and of platform plugins
-    files: ['src/app/**/controllers/**/*.ts', 'src/app/**/services/**/*.ts', 'src/app/data/**/*.ts'],
+    files: [
+      'src/app/**/controllers/**/*.ts',
+      'src/app/**/services/**/*.ts',
+      'src/app/data/**/*.ts',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['react', 'react-dom', '@ionic/*', '@capacitor/*'], message: 'Keep UI and platform plugins out of controllers and services.' }] },
+        {
+          patterns: [
+            {
+              group: ['react', 'react-dom', '@ionic/*', '@capacitor/*'],
+              message: 'Keep UI and platform plugins out of controllers and services.',
+            },
+          ],
+        },
       ],
     },
   },

@@ -20,7 +20,8 @@ function hasCommand(name) {
   }
 }
 
-if (!existsSync('node_modules/.package-lock.json')) run('install packages', 'npm ci --no-audit --no-fund');
+if (!existsSync('node_modules/.package-lock.json'))
+  run('install packages', 'npm ci --no-audit --no-fund');
 if (!process.env.CHROMIUM_PATH && !hasCommand('chromium')) {
   const sudo = process.getuid?.() === 0 ? '' : 'sudo ';
   run('install Chromium', `${sudo}apt-get update -qq && ${sudo}apt-get install -y -qq chromium`);

@@ -49,7 +49,8 @@ export async function loadSettings(url = '/config.json'): Promise<AppSettings> {
   } catch {
     throw new SettingsError(`The settings file ${url} could not be read.`);
   }
-  if (!response.ok) throw new SettingsError(`The settings file ${url} answered ${response.status}.`);
+  if (!response.ok)
+    throw new SettingsError(`The settings file ${url} answered ${response.status}.`);
   let json: unknown;
   try {
     json = await response.json();
