@@ -69,6 +69,8 @@ function offscreenFrame(options: CaptureOptions): { host: HTMLElement; frame: HT
 
 /** Pictures decoded and fonts loaded, so the capture misses nothing. */
 async function contentSettled(frame: HTMLElement): Promise<void> {
+  // laying the view out starts the loads of the fonts its text needs, which `fonts.ready` awaits
+  void frame.offsetHeight;
   const pictures = [...frame.querySelectorAll('img')].map((img) =>
     img.decode().catch(() => undefined),
   );
