@@ -9,6 +9,9 @@ import { SeatPlanBinding } from '../modules/bus/bindings/SeatPlanBinding';
 import { LoginBinding } from '../modules/auth/bindings/LoginBinding';
 import { BookingsScreenBinding } from '../modules/bookings/bindings/BookingsScreenBinding';
 import { CheckoutBinding } from '../modules/checkout/bindings/CheckoutBinding';
+import { NotificationScreenBinding } from '../modules/notification/bindings/NotificationScreenBinding';
+import { BlogsBinding } from '../modules/blogs/bindings/BlogsBinding';
+import { ClaimCouponBinding } from '../modules/claim_coupon/bindings/ClaimCouponBinding';
 
 const Placeholder = lazy(() => import('../core/widgets/RoutePlaceholder'));
 
@@ -78,11 +81,29 @@ export const AppPages: RouteDefinition<RouteScreen>[] = [
     lazy(() => import('../modules/checkout/screens/TicketConfirmationScreen')),
     { binding: () => new CheckoutBinding() },
   ),
-  route('/notification', Placeholder),
-  route('/notification-detail', Placeholder),
-  route('/cms', Placeholder),
-  route('/blogs', Placeholder),
-  route('/blogs-detail', Placeholder),
+  route(
+    '/notification',
+    lazy(() => import('../modules/notification/screens/NotificationScreen')),
+    { binding: () => new NotificationScreenBinding() },
+  ),
+  route(
+    '/notification-detail',
+    lazy(() => import('../modules/notification/screens/NotificationDetailScreen')),
+  ),
+  route(
+    '/cms',
+    lazy(() => import('../modules/cms/screens/CmsScreen')),
+  ),
+  route(
+    '/blogs',
+    lazy(() => import('../modules/blogs/screens/BlogsScreen')),
+    { binding: () => new BlogsBinding() },
+  ),
+  route(
+    '/blogs-detail',
+    lazy(() => import('../modules/blogs/screens/BlogsDetailScreen')),
+    { binding: () => new BlogsBinding() },
+  ),
   route('/ticketing-save-booking', Placeholder),
   route('/ticketing-save-booking-detail', Placeholder),
   route('/search-saved-booking', Placeholder),
@@ -101,6 +122,10 @@ export const AppPages: RouteDefinition<RouteScreen>[] = [
   route('/fill-topup', Placeholder),
   route('/ticket-changes', Placeholder),
   route('/search-ticket-for-change', Placeholder),
-  route('/claim-coupon', Placeholder),
+  route(
+    '/claim-coupon',
+    lazy(() => import('../modules/claim_coupon/screens/ClaimCouponScreen')),
+    { binding: () => new ClaimCouponBinding() },
+  ),
   route('/report', Placeholder),
 ];

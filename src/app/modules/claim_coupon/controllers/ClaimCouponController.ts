@@ -1,0 +1,37 @@
+import { ApiService } from '../../../core/network/ApiService';
+import { RequestFailure } from '../../../core/network/RequestFailure';
+import { registry } from '../../../core/registry/ServiceRegistry';
+import { UserService } from '../../../data/services/UserService';
+import { AppHelper } from '../../../helpers/AppHelper';
+import { translateParams } from '../../../lang';
+
+/** Reloads the balance the app shows. */
+export type BalanceRefresher = Pick<UserService, 'refreshBalance'>;
+
+/** Redeems a coupon code into the signed-in user's balance. */
+export class ClaimCouponController {
+  private _isClaiming = false;
+
+  constructor(
+    private readonly _api: ApiService = registry.find(ApiService),
+    private readonly _userService: BalanceRefresher = registry.find(UserService),
+  ) {}
+
+  /** Sends the code as typed; a second claim while one runs does nothing. */
+  async claimCoupon(code: string): Promise<void> {
+    if (this._isClaiming) return;
+    this._isClaiming = true;
+    AppHelper.showLoading();
+    try {
+      await this._api.claimCoupon(code);
+      AppHelper.alert('Success', translateParams('success_claim_coupon', { coupon: code }));
+      void this._userService.refreshBalance();
+    } catch (error) {
+      if (error instanceof RequestFailure) AppHelper.showRequestError(error);
+      else console.debug('coupon not claimed', error);
+    } finally {
+      this._isClaiming = false;
+      AppHelper.dismissLoading();
+    }
+  }
+}

@@ -1,0 +1,6 @@
+import type { Validator } from '../../../core/widgets/form/FormState';
+import { translate } from '../../../lang';
+
+/** A code of white space only is as good as none. */
+export const couponCodeValidator: Validator = (code) =>
+  code.trim() === '' ? translate('coupon code is required') : undefined;

@@ -1,0 +1,56 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { ApiService } from '../../../core/network/ApiService';
+import { RequestFailure } from '../../../core/network/RequestFailure';
+import { registry } from '../../../core/registry/ServiceRegistry';
+import { AppHelper } from '../../../helpers/AppHelper';
+
+export const PAGE_NOT_FOUND_TITLE = 'Page Not Found';
+export const PAGE_NOT_FOUND_CONTENT = 'The requested page does not exist.';
+
+/** The content page one content screen shows, in the language it was fetched in. */
+export class CmsController {
+  isLoading = false;
+
+  title = '';
+  content = '';
+
+  constructor(private readonly _api: ApiService = registry.find(ApiService)) {
+    makeObservable(this, {
+      isLoading: observable,
+      title: observable,
+      content: observable,
+      fetchCmsPage: action,
+    });
+  }
+
+  async fetchCmsPage(slug: string): Promise<void> {
+    this.isLoading = true;
+    try {
+      const page = await this._api.getPage(slug);
+      const inBurmese = AppHelper.localIsMM();
+      runInAction(() => {
+        this.title = inBurmese ? page.mmTitle : page.title;
+        this.content = inBurmese ? page.mmContent : page.content;
+      });
+    } catch (error) {
+      this._onFailure(error);
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  private _onFailure(error: unknown): void {
+    if (!(error instanceof RequestFailure)) {
+      console.debug('content page not shown', error);
+      return;
+    }
+    if (error.statusCode === 404) {
+      runInAction(() => {
+        this.title = PAGE_NOT_FOUND_TITLE;
+        this.content = PAGE_NOT_FOUND_CONTENT;
+      });
+      return;
+    }
+    AppHelper.showRequestError(error);
+  }
+}
