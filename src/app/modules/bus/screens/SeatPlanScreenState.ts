@@ -180,7 +180,8 @@ export class SeatPlanScreenState {
 
   /** The grid found a picked seat that is no longer free; it leaves the selection quietly. */
   onSelectedSeatUnavailable(seat: SeatPlanModal): void {
-    if (!this._shown || navigation.currentRoute !== SEAT_PLAN_ROUTE) return;
+    // while the hold runs, our own seats come back blocked on the live channel
+    if (!this._shown || navigation.currentRoute !== SEAT_PLAN_ROUTE || this.holding) return;
     this._setSelected(this.selected.filter((picked) => picked.seatKey !== seat.seatKey));
   }
 
