@@ -7,6 +7,10 @@ import { HomeBinding } from '../modules/home/bindings/HomeBinding';
 import { BusBinding } from '../modules/bus/bindings/BusBinding';
 import { SeatPlanBinding } from '../modules/bus/bindings/SeatPlanBinding';
 import { LoginBinding } from '../modules/auth/bindings/LoginBinding';
+import { RegisterBinding } from '../modules/auth/bindings/RegisterBinding';
+import { PasswordBinding } from '../modules/auth/bindings/PasswordBinding';
+import { VERIFICATION_CODE_ROUTE } from '../modules/auth/controllers/OtpController';
+import { ProfileBinding } from '../modules/profile/bindings/ProfileBinding';
 import { BookingsScreenBinding } from '../modules/bookings/bindings/BookingsScreenBinding';
 import { CheckoutBinding } from '../modules/checkout/bindings/CheckoutBinding';
 import { NotificationScreenBinding } from '../modules/notification/bindings/NotificationScreenBinding';
@@ -35,17 +39,45 @@ export const AppPages: RouteDefinition<RouteScreen>[] = [
     lazy(() => import('../modules/auth/screens/LoginScreen')),
     { binding: () => new LoginBinding() },
   ),
-  route('/signup', Placeholder),
-  route('/register', Placeholder),
-  route('/forget-password', Placeholder),
-  route('/reset-password', Placeholder),
+  route(
+    '/signup',
+    lazy(() => import('../modules/auth/screens/SignUpScreen')),
+    { binding: () => new RegisterBinding() },
+  ),
+  route(
+    '/register',
+    lazy(() => import('../modules/auth/screens/RegisterScreen')),
+    { binding: () => new RegisterBinding() },
+  ),
+  route(
+    VERIFICATION_CODE_ROUTE,
+    lazy(() => import('../modules/auth/screens/VerificationCodeScreen')),
+  ),
+  route(
+    '/forget-password',
+    lazy(() => import('../modules/auth/screens/ForgetPasswordScreen')),
+    { binding: () => new PasswordBinding() },
+  ),
+  route(
+    '/reset-password',
+    lazy(() => import('../modules/auth/screens/ResetPasswordScreen')),
+    { binding: () => new PasswordBinding() },
+  ),
   route(
     '/',
     lazy(() => import('../modules/home/screens/HomeScreen')),
     { binding: () => new HomeBinding(), guards: [new HomeMiddleware()] },
   ),
-  route('/profile', Placeholder),
-  route('/change-password', Placeholder),
+  route(
+    '/profile',
+    lazy(() => import('../modules/profile/screens/ProfileScreen')),
+    { binding: () => new ProfileBinding() },
+  ),
+  route(
+    '/change-password',
+    lazy(() => import('../modules/profile/screens/ChangePasswordScreen')),
+    { binding: () => new ProfileBinding() },
+  ),
   route(
     '/bus-list',
     lazy(() => import('../modules/bus/screens/BusListScreen')),

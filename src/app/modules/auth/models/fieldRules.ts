@@ -1,0 +1,50 @@
+import type { Validator } from '../../../core/widgets/form/FormState';
+import { toPhoneNumber } from '../../../core/utils/PhoneNumber';
+
+/** A Myanmar mobile number in the "09…" or "959…" form. */
+export const MYANMAR_MOBILE = /^(?:\+?959|09)[2-9][0-9]{7,9}$/;
+
+/** The checks in order; the first that fails is shown. */
+export function rules(...validators: Validator[]): Validator {
+  return (value) => {
+    for (const validator of validators) {
+      const error = validator(value);
+      if (error !== undefined) return error;
+    }
+    return undefined;
+  };
+}
+
+export function required(message = 'This field cannot be empty.'): Validator {
+  return (value) => (value.length === 0 ? message : undefined);
+}
+
+export function minLength(length: number): Validator {
+  return (value) =>
+    value.length < length
+      ? `Value must have a length greater than or equal to ${length}.`
+      : undefined;
+}
+
+export function maxLength(length: number): Validator {
+  return (value) =>
+    value.length > length ? `Value must have a length less than or equal to ${length}.` : undefined;
+}
+
+export function matches(pattern: RegExp, message: string): Validator {
+  return (value) => (pattern.test(value) ? undefined : message);
+}
+
+/** The value must equal another field's current text. */
+export function equalsText(other: () => string, message: string): Validator {
+  return (value) => (value === other() ? undefined : message);
+}
+
+/** The sign-up number, checked in the form it is sent in. */
+export const signUpPhoneRule: Validator = (value) => {
+  if (value.length === 0) return 'required Field';
+  return MYANMAR_MOBILE.test(toPhoneNumber(value)) ? undefined : 'Invalid Phone number';
+};
+
+/** The code of the verification page. */
+export const otpCodeRule: Validator = rules(required(), minLength(4), maxLength(6));

@@ -1,0 +1,86 @@
+import { observer } from 'mobx-react-lite';
+import { IonContent, IonHeader } from '@ionic/react';
+import { navigation } from '../../../core/navigation/Navigator';
+import { NotFoundScreen } from '../../../core/navigation/NotFoundScreen';
+import { useRoute } from '../../../core/navigation/RouteContext';
+import { toPhoneNumber } from '../../../core/utils/PhoneNumber';
+import { AppIcons } from '../../../core/widgets/AppIcons';
+import { InputField } from '../../../core/widgets/InputField';
+import { LargeButton } from '../../../core/widgets/LargeButton';
+import { SecondaryAppBar } from '../../../core/widgets/SecondaryAppBar';
+import { AppForm, useFormState } from '../../../core/widgets/form/AppForm';
+import { translate, translateParams } from '../../../lang';
+import { OtpController, type VerificationCodeArguments } from '../controllers/OtpController';
+import { otpCodeRule } from '../models/fieldRules';
+import './AuthScreens.css';
+
+/** The SMS code page of registration and of the password reset. */
+export default observer(function VerificationCodeScreen() {
+  const data = useRoute().arguments as Partial<VerificationCodeArguments> | undefined;
+  const form = useFormState();
+  const controller = data?.controller;
+  if (!(controller instanceof OtpController)) return <NotFoundScreen />;
+  const isForget = data?.isForget === true;
+
+  const back = () => {
+    controller.setOtpCode('');
+    navigation.back();
+  };
+  const next = () => {
+    if (form.validate()) void controller.verifyOTPCode(isForget ? '/reset-password' : '/register');
+  };
+
+  return (
+    <>
+      <IonHeader className="layout-header">
+        <SecondaryAppBar title={translate('back')} onBack={back} />
+      </IonHeader>
+      <IonContent className="auth-screen">
+        <div className="auth-screen__column">
+          <h1 className="auth-screen__title">{translate('verification code')}</h1>
+          <p className="auth-screen__detail">
+            {translateParams('verification subtitle', {
+              phNo: '+' + toPhoneNumber(controller.phone),
+            })}
+          </p>
+
+          <AppForm form={form} onSubmit={next}>
+            <InputField
+              value={controller.otpCode}
+              onChange={(text) => controller.setOtpCode(text)}
+              hint={translate('verification field hint')}
+              icon={AppIcons.verificationShieldCheck}
+              type="tel"
+              inputMode="tel"
+              autocomplete="off"
+              validator={otpCodeRule}
+              onEditingComplete={next}
+            />
+            <p className="auth-screen__line">
+              {'Change Your Phone Number '}
+              <button
+                type="button"
+                className="auth-screen__text-button"
+                onClick={() => navigation.back()}
+              >
+                Here
+              </button>
+            </p>
+            <LargeButton label={translate('next')} onPress={next} />
+          </AppForm>
+
+          <p className="auth-screen__line">
+            <button
+              type="button"
+              className="auth-screen__text-button"
+              disabled={!controller.canResend}
+              onClick={() => void controller.resendCode()}
+            >
+              {translate('send again') + controller.countdown}
+            </button>
+          </p>
+        </div>
+      </IonContent>
+    </>
+  );
+});

@@ -1,0 +1,116 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { navigation } from '../../../core/navigation/Navigator';
+import { overlays } from '../../../core/overlays/OverlayStore';
+import { registry } from '../../../core/registry/ServiceRegistry';
+import type { UserModel } from '../../../data/models/UserModel';
+import { UserService } from '../../../data/services/UserService';
+import { TokenStorage } from '../../../data/storage/TokenStorage';
+import { translate } from '../../../lang';
+import { ServerAction } from '../../auth/controllers/ServerAction';
+import { AuthService } from '../../auth/services/AuthService';
+
+/** The profile page: its edit form, pull to refresh, the password change and account deletion. */
+export class ProfileController {
+  isRefreshing = false;
+  name = '';
+  email = '';
+  mobile = '';
+  address = '';
+  nrc = '';
+  private readonly serverAction = new ServerAction();
+
+  constructor(
+    private readonly authService: AuthService = registry.find(AuthService),
+    private readonly userService: UserService = registry.find(UserService),
+  ) {
+    makeObservable(this, {
+      isRefreshing: observable,
+      name: observable,
+      email: observable,
+      mobile: observable,
+      address: observable,
+      nrc: observable,
+      onInit: action,
+      setName: action,
+      setEmail: action,
+      setAddress: action,
+      setNrc: action,
+    });
+  }
+
+  get currentUser(): UserModel | undefined {
+    return this.userService.user;
+  }
+
+  /** The form starts from the user known when the page opened; a refresh leaves it alone. */
+  onInit(): void {
+    const user = this.userService.user;
+    this.name = user?.fullName ?? '';
+    this.email = user?.email ?? '';
+    this.mobile = user?.mobile ?? '';
+    this.address = user?.customer?.address ?? '';
+    this.nrc = user?.customer?.nrc ?? '';
+  }
+
+  setName(text: string): void {
+    this.name = text;
+  }
+
+  setEmail(text: string): void {
+    this.email = text;
+  }
+
+  setAddress(text: string): void {
+    this.address = text;
+  }
+
+  setNrc(text: string): void {
+    this.nrc = text;
+  }
+
+  async refreshProfile(): Promise<void> {
+    runInAction(() => (this.isRefreshing = true));
+    try {
+      await this.userService.refreshBalance();
+      await this.userService.getUser();
+    } catch (error) {
+      console.debug('refresh error: ' + String(error));
+    } finally {
+      runInAction(() => (this.isRefreshing = false));
+    }
+  }
+
+  /** The answer's user becomes the current one, so the card and the drawer follow. */
+  async updateUser(): Promise<void> {
+    await this.serverAction.run('update profile error: ', async () => {
+      await this.authService.updateUser(this.address, this.email, this.mobile, this.name, this.nrc);
+      overlays.showToast(translate('profile_updated_successfully'));
+    });
+  }
+
+  /** The session ends with it: the login route opens alone and clears every per-user state. */
+  async changePassword(
+    currentPassword: string,
+    newPassword: string,
+    confirmation: string,
+  ): Promise<void> {
+    await this.serverAction.run('change password error: ', async () => {
+      await this.authService.changePassword(confirmation, newPassword, currentPassword);
+      overlays.showToast(translate('password_changed_successfully'));
+      await registry.find(TokenStorage).clearTokens();
+      void navigation.offAllNamed('/login');
+    });
+  }
+
+  /** Answers whether the account is gone; on a failure the dialog that asked stays open. */
+  async deleteAccount(password: string): Promise<boolean> {
+    let deleted = false;
+    await this.serverAction.run('delete account error: ', async () => {
+      await this.authService.deleteAccount(password);
+      deleted = true;
+      overlays.showToast(translate('account_deleted_successfully'));
+      void navigation.offAllNamed('/login');
+    });
+    return deleted;
+  }
+}

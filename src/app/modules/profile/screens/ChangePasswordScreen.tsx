@@ -1,0 +1,59 @@
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { SecondaryLayout } from '../../../core/layouts/SecondaryLayout';
+import { registry } from '../../../core/registry/ServiceRegistry';
+import { AppCard } from '../../../core/widgets/AppCard';
+import { InputField } from '../../../core/widgets/InputField';
+import { LargeButton } from '../../../core/widgets/LargeButton';
+import { AppForm, useFormState } from '../../../core/widgets/form/AppForm';
+import { translate } from '../../../lang';
+import { ProfileController } from '../controllers/ProfileController';
+import './ProfileScreen.css';
+
+/** The server compares the new password with its confirmation. */
+export default observer(function ChangePasswordScreen() {
+  const [controller] = useState(() => registry.find(ProfileController));
+  const form = useFormState();
+  const [currentPassword, setCurrentPassword] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+
+  const change = () => {
+    if (!form.validate()) return;
+    void controller.changePassword(currentPassword.trim(), newPassword.trim(), confirmation.trim());
+  };
+
+  return (
+    <SecondaryLayout title={translate('change password')}>
+      <div className="profile-screen__column">
+        <AppCard>
+          <AppForm form={form} onSubmit={change}>
+            <InputField
+              value={currentPassword}
+              onChange={setCurrentPassword}
+              label="current password"
+              password
+              autocomplete="current-password"
+            />
+            <InputField
+              value={newPassword}
+              onChange={setNewPassword}
+              label="new password"
+              password
+              autocomplete="new-password"
+            />
+            <InputField
+              value={confirmation}
+              onChange={setConfirmation}
+              label="new password confirmation"
+              password
+              autocomplete="new-password"
+              onEditingComplete={change}
+            />
+            <LargeButton label={translate('change password')} onPress={change} />
+          </AppForm>
+        </AppCard>
+      </div>
+    </SecondaryLayout>
+  );
+});

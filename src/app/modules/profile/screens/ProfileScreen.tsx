@@ -1,0 +1,172 @@
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import {
+  IonIcon,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  type RefresherCustomEvent,
+} from '@ionic/react';
+import { chatbubblesOutline, pencil } from 'ionicons/icons';
+import { AppColor } from '../../../core/constants/AppColor';
+import { PrimaryLayout } from '../../../core/layouts/PrimaryLayout';
+import { navigation } from '../../../core/navigation/Navigator';
+import { registry } from '../../../core/registry/ServiceRegistry';
+import { CurrencyFormatter } from '../../../core/utils/CurrencyFormatter';
+import { DrawerFunctions } from '../../../core/utils/DrawerFunctions';
+import { AppCard } from '../../../core/widgets/AppCard';
+import { AppIcons, AppImages } from '../../../core/widgets/AppIcons';
+import { IconWidget } from '../../../core/widgets/IconWidget';
+import type { UserModel } from '../../../data/models/UserModel';
+import { translate } from '../../../lang';
+import { ProfileController } from '../controllers/ProfileController';
+import { DeleteAccountAlert } from '../widgets/DeleteAccountAlert';
+import { showEditProfileSheet } from '../widgets/EditProfileSheet';
+import './ProfileScreen.css';
+
+interface MenuEntry {
+  label: string;
+  asset?: string;
+  symbol?: string;
+  resellerOnly?: boolean;
+  danger?: boolean;
+  action: (controller: ProfileController) => void;
+}
+
+const openCms = (page: string) => void navigation.toNamed('/cms', { parameters: { page } });
+
+const MENU: readonly MenuEntry[] = [
+  { label: 'about us', asset: AppIcons.group, action: () => openCms('aboutus') },
+  {
+    label: 'report',
+    asset: AppIcons.report,
+    resellerOnly: true,
+    action: () => void navigation.toNamed('/report'),
+  },
+  {
+    label: 'my paid search',
+    asset: AppIcons.search,
+    resellerOnly: true,
+    action: () => void navigation.toNamed('/reseller-search-booking'),
+  },
+  {
+    label: 'my paid bookings',
+    asset: AppIcons.bookmarkEmpty,
+    resellerOnly: true,
+    action: () => void navigation.toNamed('/reseller-save-booking'),
+  },
+  {
+    label: 'terms & conditions',
+    asset: AppIcons.docStar,
+    action: () => openCms('terms-conditions'),
+  },
+  { label: 'faqs', symbol: chatbubblesOutline, action: () => openCms('faqs') },
+  {
+    label: 'change language',
+    asset: AppIcons.language,
+    action: () => DrawerFunctions.languageSelModal(),
+  },
+  {
+    label: 'change password',
+    asset: AppIcons.lock,
+    action: () => void navigation.toNamed('/change-password'),
+  },
+  {
+    label: 'delete account',
+    asset: AppIcons.deleteCircle,
+    danger: true,
+    action: (controller) => DeleteAccountAlert.showDeleteAccountAlert(controller),
+  },
+];
+
+/** The balance without the currency word, as the card shows it. */
+function balanceText(user: UserModel): string {
+  return CurrencyFormatter.simpleFormat(user.customer?.balanceAmount ?? 0)
+    .replace('Ks', '')
+    .trim();
+}
+
+const ProfileCard = observer(function ProfileCard({
+  controller,
+  user,
+}: {
+  controller: ProfileController;
+  user: UserModel;
+}) {
+  return (
+    <AppCard>
+      <div className="profile-card">
+        <div className="profile-card__left">
+          <div className="profile-card__picture">
+            <img src={AppImages.logo2} alt="" />
+            <button
+              type="button"
+              className="profile-card__edit"
+              aria-label="Update Profile"
+              onClick={() => showEditProfileSheet(controller)}
+            >
+              <IonIcon icon={pencil} aria-hidden="true" />
+            </button>
+          </div>
+          <div className="profile-card__name">{user.fullName}</div>
+        </div>
+        <div className="profile-card__right">
+          <div className="profile-card__label">{translate('balance')}</div>
+          <div className="profile-card__value">{balanceText(user)}</div>
+          <hr className="profile-card__divider" />
+          <div className="profile-card__label">{translate('ref')}</div>
+          <div className="profile-card__value">{user.customer?.refId ?? '-'}</div>
+        </div>
+      </div>
+    </AppCard>
+  );
+});
+
+export default observer(function ProfileScreen() {
+  const [controller] = useState(() => registry.find(ProfileController));
+  const user = controller.currentUser;
+  const refresh = async (event: RefresherCustomEvent) => {
+    await controller.refreshProfile();
+    await event.detail.complete();
+  };
+
+  return (
+    <PrimaryLayout title={translate('my profile')}>
+      <IonRefresher slot="fixed" onIonRefresh={(event) => void refresh(event)}>
+        <IonRefresherContent />
+      </IonRefresher>
+      {controller.isRefreshing || !user ? (
+        <div className="profile-screen__state">
+          <IonSpinner name="circular" />
+        </div>
+      ) : (
+        <div className="profile-screen__column">
+          <ProfileCard controller={controller} user={user} />
+          <nav className="profile-menu">
+            {MENU.filter((entry) => !entry.resellerOnly || user.isReseller === true).map(
+              (entry) => {
+                const color = entry.danger ? AppColor.dangerColor : undefined;
+                return (
+                  <button
+                    key={entry.label}
+                    type="button"
+                    className="profile-menu__row"
+                    style={{ color }}
+                    onClick={() => entry.action(controller)}
+                  >
+                    {entry.asset !== undefined ? (
+                      <IconWidget asset={entry.asset} size={24} color={color} />
+                    ) : (
+                      <IonIcon icon={entry.symbol} aria-hidden="true" style={{ fontSize: 24 }} />
+                    )}
+                    <span className="profile-menu__label">{translate(entry.label)}</span>
+                  </button>
+                );
+              },
+            )}
+          </nav>
+        </div>
+      )}
+    </PrimaryLayout>
+  );
+});
