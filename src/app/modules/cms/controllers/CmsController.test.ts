@@ -1,0 +1,92 @@
+import type { ApiService } from '../../../core/network/ApiService';
+import { RequestFailure } from '../../../core/network/RequestFailure';
+import { overlays } from '../../../core/overlays/OverlayStore';
+import { registry } from '../../../core/registry/ServiceRegistry';
+import { setActiveLocale } from '../../../lang';
+import { CmsModel } from '../models/CmsModel';
+import { CmsController } from './CmsController';
+
+const aboutUs = CmsModel.fromJson({
+  page: 'aboutus',
+  title: 'About Us',
+  content: '<p>Since 2012</p>',
+  mm_title: 'ကျွန်ုပ်တို့အကြောင်း',
+  mm_content: '<p>၂၀၁၂ ခုနှစ်မှစ၍</p>',
+});
+
+function refusal(statusCode: number, data: unknown): RequestFailure {
+  return new RequestFailure(
+    'badResponse',
+    { method: 'GET', url: 'http://127.0.0.1/api/v1/pages/x', path: 'pages/x', headers: {} },
+    { statusCode, data },
+  );
+}
+
+function controllerAnswering(getPage: (slug: string) => Promise<CmsModel>) {
+  const api = { getPage: vi.fn(getPage) };
+  return { controller: new CmsController(api as unknown as ApiService), api };
+}
+
+beforeEach(() => {
+  registry.reset();
+  overlays.reset();
+  setActiveLocale('en_US');
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('fetchCmsPage', () => {
+  it.each([
+    { locale: 'en_US', title: 'About Us', content: '<p>Since 2012</p>' },
+    { locale: 'my_MM', title: 'ကျွန်ုပ်တို့အကြောင်း', content: '<p>၂၀၁၂ ခုနှစ်မှစ၍</p>' },
+  ])('shows the page in the language active at fetch time ($locale)', async (expected) => {
+    setActiveLocale(expected.locale);
+    const { controller, api } = controllerAnswering(async () => aboutUs);
+
+    const fetched = controller.fetchCmsPage('aboutus');
+    expect(controller.isLoading).toBe(true);
+    await fetched;
+    setActiveLocale(expected.locale === 'en_US' ? 'my_MM' : 'en_US');
+
+    expect(api.getPage).toHaveBeenCalledWith('aboutus');
+    expect([controller.title, controller.content]).toEqual([expected.title, expected.content]);
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it('shows a page the server does not have as "Page Not Found", without a dialog', async () => {
+    const { controller } = controllerAnswering(() =>
+      Promise.reject(refusal(404, { message: 'Page not found.' })),
+    );
+
+    await controller.fetchCmsPage('');
+
+    expect([controller.title, controller.content]).toEqual([
+      'Page Not Found',
+      'The requested page does not exist.',
+    ]);
+    expect(overlays.dialogs).toHaveLength(0);
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it.each([
+    {
+      case: 'another refusal is shown in a dialog',
+      error: refusal(422, { message: 'Nope' }),
+      dialogs: 1,
+    },
+    {
+      case: 'a record that does not decode only reaches the log',
+      error: new Error('bad'),
+      dialogs: 0,
+    },
+  ])('$case and leaves the page empty', async ({ error, dialogs }) => {
+    const { controller } = controllerAnswering(() => Promise.reject(error));
+
+    await controller.fetchCmsPage('faqs');
+
+    expect(overlays.dialogs).toHaveLength(dialogs);
+    expect([controller.title, controller.content]).toEqual(['', '']);
+    expect(controller.isLoading).toBe(false);
+  });
+});
