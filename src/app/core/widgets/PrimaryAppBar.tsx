@@ -2,13 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { IonButton, IonButtons, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { AppColor } from '../constants/AppColor';
-import { showsMenuButton } from '../layouts/DrawerRules';
-import { DrawerMenu } from '../layouts/DrawerMenu';
-import { useScreenClass } from '../layouts/ScreenClass';
 import { navigation } from '../navigation/Navigator';
-import { AppIcons, AppImages } from './AppIcons';
-import { IconWidget } from './IconWidget';
-import { NotiCountWidget } from './NotiCountWidget';
+import { AppBarActions } from './AppBarActions';
+import { AppImages } from './AppIcons';
 import './chrome.css';
 
 interface PrimaryAppBarProps {
@@ -27,7 +23,6 @@ export const PrimaryAppBar = observer(function PrimaryAppBar({
   title,
   home = false,
 }: PrimaryAppBarProps) {
-  const screen = useScreenClass();
   return (
     <IonToolbar color="primary" className="app-bar">
       <IonButtons slot="start">
@@ -50,16 +45,7 @@ export const PrimaryAppBar = observer(function PrimaryAppBar({
       )}
       {home && (
         <IonButtons slot="end">
-          <NotiCountWidget />
-          {showsMenuButton(screen) && (
-            <IonButton
-              aria-label="Menu"
-              className="app-bar__menu"
-              onClick={() => void DrawerMenu.open()}
-            >
-              <IconWidget asset={AppIcons.menu} size={26} color={AppColor.primaryLightColor} />
-            </IonButton>
-          )}
+          <AppBarActions />
         </IonButtons>
       )}
     </IonToolbar>

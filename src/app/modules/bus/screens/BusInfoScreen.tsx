@@ -13,16 +13,15 @@ import { CommonBannerSlider } from '../../../core/widgets/CommonBannerSlider';
 import { CustomWidthButton } from '../../../core/widgets/CustomWidthButton';
 import { InfoRow } from '../../../core/widgets/InfoRow';
 import { NotFoundWidget } from '../../../core/widgets/NotFoundWidget';
-import { RouteTimeline } from '../../../core/widgets/RouteTimeline';
 import type { BusModel } from '../../../data/models/BusModel';
-import { BusSeatModel } from '../../../data/models/BusSeatModel';
+import type { BusSeatModel } from '../../../data/models/BusSeatModel';
 import { UserService } from '../../../data/services/UserService';
 import { activeLocale, translate } from '../../../lang';
 import { BusListController } from '../controllers/BusListController';
-import { placeName } from '../helpers/placeName';
 import { serviceChips } from '../helpers/serviceChips';
 import { boardingText, droppingLines } from '../helpers/stationTexts';
 import { BusAppBar } from '../widgets/BusAppBar';
+import { BusJourney } from '../widgets/BusJourney';
 import { ServiceChips } from '../widgets/ServiceChips';
 import './BusScreens.css';
 
@@ -49,7 +48,8 @@ export default observer(function BusInfoScreen() {
     <SecondaryLayout
       appBar={
         <BusAppBar
-          selection={selection}
+          from={selection.fromCity}
+          to={selection.toCity}
           subtitle={DateTimeFormatter.formatTicketDate(selection.travelDate, bus.departure)}
         />
       }
@@ -83,18 +83,14 @@ export default observer(function BusInfoScreen() {
         </div>
       )}
       <div className="bus-info">
-        <div className="bus-info__class">({bus.class})</div>
-        <RouteTimeline
-          departureTime={bus.departure}
-          fromName={placeName(bus.fromDes ?? selection.fromCity)}
-          arrivalTime={DateTimeFormatter.calculateArrivalTime(
-            bus.departureWith24Hour,
-            bus.duration,
-          )}
-          toName={placeName(bus.toDes ?? selection.toCity)}
-          duration={bus.duration}
+        {/* the details page keeps this text in English in every language */}
+        <BusJourney
+          bus={bus}
+          run={seat}
+          selection={selection}
+          seatsLabel="Seats Available"
+          block="bus-info"
         />
-        <div className="bus-info__seats">{BusSeatModel.freeSeats(seat)} Seats Available</div>
         <section className="bus-info__section">
           <h2>{translate('service')}</h2>
           <ServiceChips chips={serviceChips(bus, activeLocale() ?? 'en_US')} />

@@ -28,7 +28,8 @@ export default observer(function BusListScreen() {
     <SecondaryLayout
       appBar={
         <BusAppBar
-          selection={selection}
+          from={selection.fromCity}
+          to={selection.toCity}
           subtitle={DateTimeFormatter.formatYearMonthDay(selection.travelDate)}
         />
       }

@@ -7,8 +7,7 @@ import { DateTimeFormatter } from '../../../core/utils/DateTimeFormatter';
 import { translate } from '../../../lang';
 import { BusSeatPlanWidget } from '../../../../seat-plan-grid/BusSeatPlanWidget';
 import { gridMaxWidth } from '../../../../seat-plan-grid/seatGridGeometry';
-import { placeName } from '../helpers/placeName';
-import { SeatPlanAppBar } from '../widgets/SeatPlanAppBar';
+import { BusAppBar } from '../widgets/BusAppBar';
 import { SeatPlanBottomBar } from '../widgets/SeatPlanBottomBar';
 import { SeatPlanDriverHeader } from '../widgets/SeatPlanDriverHeader';
 import { SeatPlanLegend } from '../widgets/SeatPlanLegend';
@@ -22,12 +21,12 @@ export default observer(function SeatPlanScreen() {
     return () => state.dispose();
   }, [state]);
   const { bus } = state;
-  const title = `${placeName(bus.fromDes)} ${translate('to_')} ${placeName(bus.toDes)}`;
   return (
     <SecondaryLayout
       appBar={
-        <SeatPlanAppBar
-          title={title}
+        <BusAppBar
+          from={bus.fromDes}
+          to={bus.toDes}
           subtitle={DateTimeFormatter.formatTicketDate(state.travelDate, bus.departure)}
           onBack={() => state.back()}
         />

@@ -3,14 +3,12 @@ import { observer } from 'mobx-react-lite';
 import { IonButton } from '@ionic/react';
 import { navigation } from '../../../core/navigation/Navigator';
 import { registry } from '../../../core/registry/ServiceRegistry';
-import { DateTimeFormatter } from '../../../core/utils/DateTimeFormatter';
 import { CurrencyFormatter } from '../../../core/utils/CurrencyFormatter';
-import { RouteTimeline } from '../../../core/widgets/RouteTimeline';
 import type { BusModel } from '../../../data/models/BusModel';
-import { BusSeatModel } from '../../../data/models/BusSeatModel';
+import type { BusSeatModel } from '../../../data/models/BusSeatModel';
 import { translate } from '../../../lang';
 import { BusListController } from '../controllers/BusListController';
-import { placeName } from '../helpers/placeName';
+import { BusJourney } from './BusJourney';
 import { BusPicture } from './BusPicture';
 
 interface BusCardProps {
@@ -28,20 +26,13 @@ export const BusCard = observer(function BusCard({ bus, seat }: BusCardProps) {
       <div className="bus-card__top">
         <BusPicture images={bus.images} />
         <div className="bus-card__trip">
-          <div className="bus-card__class">({bus.class})</div>
-          <RouteTimeline
-            departureTime={bus.departure}
-            fromName={placeName(bus.fromDes ?? selection.fromCity)}
-            arrivalTime={DateTimeFormatter.calculateArrivalTime(
-              bus.departureWith24Hour,
-              bus.duration,
-            )}
-            toName={placeName(bus.toDes ?? selection.toCity)}
-            duration={bus.duration}
+          <BusJourney
+            bus={bus}
+            run={seat}
+            selection={selection}
+            seatsLabel={translate('seat_available')}
+            block="bus-card"
           />
-          <div className="bus-card__seats">
-            {BusSeatModel.freeSeats(seat)} {translate('seat_available')}
-          </div>
         </div>
       </div>
       <div className="bus-card__bottom">

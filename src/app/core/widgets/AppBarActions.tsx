@@ -1,0 +1,25 @@
+import { observer } from 'mobx-react-lite';
+import { IonButton } from '@ionic/react';
+import { AppColor } from '../constants/AppColor';
+import { DrawerMenu } from '../layouts/DrawerMenu';
+import { showsMenuButton } from '../layouts/DrawerRules';
+import { useScreenClass } from '../layouts/ScreenClass';
+import { AppIcons } from './AppIcons';
+import { IconWidget } from './IconWidget';
+import { NotiCountWidget } from './NotiCountWidget';
+
+/** The bell and the drawer's menu button at the end of an app bar. */
+export const AppBarActions = observer(function AppBarActions() {
+  const screen = useScreenClass();
+  return (
+    <>
+      <NotiCountWidget />
+      {/* on a wide screen the drawer is the side panel already */}
+      {showsMenuButton(screen) && (
+        <IonButton aria-label="Menu" onClick={() => void DrawerMenu.open()}>
+          <IconWidget asset={AppIcons.menu} size={26} color={AppColor.primaryLightColor} />
+        </IonButton>
+      )}
+    </>
+  );
+});
