@@ -48,3 +48,9 @@ export const signUpPhoneRule: Validator = (value) => {
 
 /** The code of the verification page. */
 export const otpCodeRule: Validator = rules(required(), minLength(4), maxLength(6));
+
+/** The six digits after the NRC type. */
+export const nrcNumberRule: Validator = rules(
+  required(),
+  matches(/^\d{6}$/, 'This field requires a valid nrc no.'),
+);

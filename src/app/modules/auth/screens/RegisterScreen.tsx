@@ -11,14 +11,20 @@ import { SecondaryAppBar } from '../../../core/widgets/SecondaryAppBar';
 import { AppForm, useFormState } from '../../../core/widgets/form/AppForm';
 import { translate } from '../../../lang';
 import { RegisterController, type NrcKind } from '../controllers/RegisterController';
-import { equalsText, matches, maxLength, minLength, required, rules } from '../models/fieldRules';
+import {
+  equalsText,
+  maxLength,
+  minLength,
+  nrcNumberRule,
+  required,
+  rules,
+} from '../models/fieldRules';
 import { AddressField } from '../widgets/AddressField';
 import { getNrcSelectBottomSheet } from '../widgets/NrcSelectSheet';
 import './AuthScreens.css';
 
 const nameRule = rules(required(), maxLength(50));
 const requiredRule = required();
-const nrcNumberRule = rules(required(), matches(/^\d{6}$/, 'This field requires a valid nrc no.'));
 const passwordRule = rules(required(), minLength(6));
 const addressRule = rules(required(), maxLength(150));
 
