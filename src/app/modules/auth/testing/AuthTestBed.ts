@@ -5,13 +5,13 @@ import { FakeKeyValueStore } from '../../../../platform/FakeKeyValueStore';
 import { navigation } from '../../../core/navigation/Navigator';
 import { ApiClient } from '../../../core/network/ApiClient';
 import { ApiService } from '../../../core/network/ApiService';
-import { overlays } from '../../../core/overlays/OverlayStore';
 import { registry } from '../../../core/registry/ServiceRegistry';
 import { installSettings } from '../../../core/settings/AppSettings';
 import { UserService } from '../../../data/services/UserService';
 import { installLocalStore } from '../../../data/storage/LocalStore';
 import { TokenStorage } from '../../../data/storage/TokenStorage';
-import { setActiveLocale } from '../../../lang';
+import { resetAppState } from '../../../../test-support/appState';
+import { routeNames, shownDialogs } from '../../../../test-support/shownOverlays';
 
 export const PASSPHRASE = 'a remember-me passphrase for the tests';
 
@@ -40,18 +40,8 @@ export function useAuthTestBed(): AuthTestBed {
     async fault(request: Record<string, unknown>) {
       await bed.server.post('/__test/fault', request);
     },
-    dialogs() {
-      return overlays.dialogs.map((dialog) => ({
-        title: dialog.title,
-        text:
-          dialog.content.kind === 'text'
-            ? dialog.content.text
-            : dialog.content.kind === 'html'
-              ? dialog.content.html
-              : '',
-      }));
-    },
-    stackNames: () => navigation.stack.map((route) => route.name),
+    dialogs: shownDialogs,
+    stackNames: routeNames,
   } as AuthTestBed;
 
   beforeAll(async () => {
@@ -63,9 +53,7 @@ export function useAuthTestBed(): AuthTestBed {
 
   beforeEach(async () => {
     await bed.server.reset();
-    registry.reset();
-    overlays.reset();
-    setActiveLocale('en_US');
+    resetAppState();
     installSettings({
       serverOrigin: standIn.url,
       liveChannelUrl: standIn.liveUrl,

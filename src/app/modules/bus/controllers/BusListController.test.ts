@@ -3,17 +3,13 @@ import { ApiService, type BusListRequest } from '../../../core/network/ApiServic
 import { RequestFailure } from '../../../core/network/RequestFailure';
 import { overlays } from '../../../core/overlays/OverlayStore';
 import { registry } from '../../../core/registry/ServiceRegistry';
-import { CurrencyFormatter } from '../../../core/utils/CurrencyFormatter';
 import { BusListApiResponse } from '../../../data/models/BusListApiResponse';
 import { BusModel } from '../../../data/models/BusModel';
 import { BusSeatModel } from '../../../data/models/BusSeatModel';
-import { DestinationModel } from '../../../data/models/DestinationModel';
 import { SelectionService } from '../../../data/services/SelectionService';
-import { setActiveLocale } from '../../../lang';
+import { resetAppState, silenceDebugLog } from '../../../../test-support/appState';
+import { mandalay, testSelection, yangon } from '../../../../test-support/tripSearch';
 import { BusListController } from './BusListController';
-
-const yangon = DestinationModel.fromJson({ id: 1, name: 'Yangon', mm_name: 'ရန်ကုန်' });
-const mandalay = DestinationModel.fromJson({ id: 2, name: 'Mandalay', mm_name: 'မန္တလေး' });
 
 const routeJson = (id: number, runs: object[]) => ({
   id,
@@ -57,17 +53,11 @@ async function loadedController(): Promise<BusListController> {
 }
 
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  setActiveLocale('en_US');
-  registry.reset();
-  overlays.reset();
+  silenceDebugLog();
+  resetAppState();
   api = new FakeApi();
   registry.put(ApiService, api as unknown as ApiService);
-  selection = new SelectionService({
-    maximumAdult: () => 6,
-    currencyFormat: CurrencyFormatter.currencyFormat,
-    translate: (key) => key,
-  });
+  selection = testSelection();
   registry.put(SelectionService, selection);
   selection.fromCity = yangon;
   selection.toCity = mandalay;

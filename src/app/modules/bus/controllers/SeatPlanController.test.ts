@@ -8,7 +8,13 @@ import { BusSeatModel } from '../../../data/models/BusSeatModel';
 import { SaveTempSeatResponse } from '../../../data/models/SaveTempSeatResponse';
 import { SeatPlanResponse } from '../../../data/models/SeatPlanResponse';
 import { SelectionService } from '../../../data/services/SelectionService';
-import { setActiveLocale } from '../../../lang';
+import { resetAppState, silenceDebugLog } from '../../../../test-support/appState';
+import {
+  pressFirstDialogAction,
+  routeNames,
+  shownDialogs,
+} from '../../../../test-support/shownOverlays';
+import { testSelection } from '../../../../test-support/tripSearch';
 import { BusListController } from './BusListController';
 import { localDateTimeText, SeatPlanController } from './SeatPlanController';
 
@@ -63,40 +69,12 @@ let busList: { fetchBusList: ReturnType<typeof vi.fn> };
 let selection: SelectionService;
 let seatPlanResult: Promise<unknown>;
 
-function routes(): string[] {
-  return navigation.stack.map((entry) => entry.name);
-}
-
-/** What the user sees, as plain values. */
-function dialogs() {
-  return overlays.dialogs.map((dialog) => ({
-    title: dialog.title,
-    text:
-      dialog.content.kind === 'text'
-        ? dialog.content.text
-        : dialog.content.kind === 'html'
-          ? dialog.content.html
-          : '(view)',
-  }));
-}
-
-function pressOk(): void {
-  const [dialog] = overlays.dialogs;
-  overlays.pressDialogAction(dialog.id, dialog.actions[0]);
-}
-
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  setActiveLocale('en_US');
-  registry.reset();
-  overlays.reset();
+  silenceDebugLog();
+  resetAppState();
   api = { getSeatPlan: vi.fn(), saveTempSeat: vi.fn() };
   busList = { fetchBusList: vi.fn(async () => {}) };
-  selection = new SelectionService({
-    maximumAdult: () => 6,
-    currencyFormat: String,
-    translate: (key) => key,
-  });
+  selection = testSelection(String);
   selection.bus = BusModel.fromJson({ id: 12 });
   selection.busSeat = BusSeatModel.fromJson({ id: 7 });
   selection.ticketType = 'foreigner';
@@ -206,9 +184,9 @@ describe('getSeatPlan failures', () => {
 
     expect(await new SeatPlanController().getSeatPlan()).toBeUndefined();
     expect(overlays.loading).toBeUndefined();
-    expect(dialogs()).toEqual(failure.dialogs);
-    if (failure.dialogs.length > 0) pressOk();
-    expect(routes()).toEqual(failure.routes);
+    expect(shownDialogs()).toEqual(failure.dialogs);
+    if (failure.dialogs.length > 0) pressFirstDialogAction();
+    expect(routeNames()).toEqual(failure.routes);
     expect(busList.fetchBusList).toHaveBeenCalledTimes(failure.refreshes);
     if (failure.refreshes > 0) expect(await seatPlanResult).toBe(true);
     if (failure.dialogs.length === 0) expect(console.debug).toHaveBeenCalled();
@@ -232,7 +210,7 @@ describe('saveTempSeat', () => {
       seatNo: 'A1, A2',
     });
     expect(selection.resellerCommission).toBe(1000);
-    expect(routes()).toEqual(['/', '/bus-list', '/checkout']);
+    expect(routeNames()).toEqual(['/', '/bus-list', '/checkout']);
     expect(navigation.arguments).toEqual({
       paymentMethods: hold.paymentMethods,
       expiry: { minutes: 10, seconds: 0 },
@@ -331,9 +309,9 @@ describe('saveTempSeat failures', () => {
     await new SeatPlanController().saveTempSeat();
 
     expect(overlays.loading).toBeUndefined();
-    expect(dialogs()).toEqual(failure.dialogs);
-    if (failure.dialogs.length > 0) pressOk();
-    expect(routes()).toEqual(failure.routes);
+    expect(shownDialogs()).toEqual(failure.dialogs);
+    if (failure.dialogs.length > 0) pressFirstDialogAction();
+    expect(routeNames()).toEqual(failure.routes);
     // an empty reply opens the seat plan anew; otherwise it is the same route, as it was
     expect(navigation.current === seatPlan).toBe(failure.result !== 'empty');
     expect(selection.selectedSeatRawString).toBe("'1_1','1_2'");

@@ -6,7 +6,8 @@ import { BusModel } from '../../../data/models/BusModel';
 import { BusSeatModel } from '../../../data/models/BusSeatModel';
 import { SeatPlanResponse } from '../../../data/models/SeatPlanResponse';
 import { SelectionService } from '../../../data/services/SelectionService';
-import { setActiveLocale } from '../../../lang';
+import { resetAppState, silenceDebugLog } from '../../../../test-support/appState';
+import { testSelection } from '../../../../test-support/tripSearch';
 import { buildSeatGrid, unavailableSelectedSeats } from '../../../../seat-plan-grid/seatGrid';
 import type { SeatPlanModal } from '../../../../seat-plan-grid/SeatPlanModal';
 import { SeatPlanController } from '../controllers/SeatPlanController';
@@ -72,17 +73,11 @@ let echo: FakeEcho;
 let selection: SelectionService;
 
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  setActiveLocale('en_US');
-  registry.reset();
-  overlays.reset();
+  silenceDebugLog();
+  resetAppState();
   controller = { getSeatPlan: vi.fn(async () => plan()), holding: false };
   echo = new FakeEcho();
-  selection = new SelectionService({
-    maximumAdult: () => 6,
-    currencyFormat: (amount) => amount.toLocaleString('en-US'),
-    translate: (key) => key,
-  });
+  selection = testSelection((amount) => amount.toLocaleString('en-US'));
   selection.bus = BusModel.fromJson({
     id: 12,
     localSellPrice: 18000,

@@ -2,15 +2,12 @@ import { navigation } from '../../../core/navigation/Navigator';
 import { ApiService } from '../../../core/network/ApiService';
 import { overlays } from '../../../core/overlays/OverlayStore';
 import { registry } from '../../../core/registry/ServiceRegistry';
-import { CurrencyFormatter } from '../../../core/utils/CurrencyFormatter';
-import { DestinationModel } from '../../../data/models/DestinationModel';
 import { SliderResponse } from '../../../data/models/SliderResponse';
 import { SelectionService } from '../../../data/services/SelectionService';
+import { resetAppState, silenceDebugLog } from '../../../../test-support/appState';
+import { mandalay, testSelection, yangon } from '../../../../test-support/tripSearch';
 import { BusListController } from '../../bus/controllers/BusListController';
 import { HomeController } from './HomeController';
-
-const yangon = DestinationModel.fromJson({ id: 1, name: 'Yangon', mm_name: 'ရန်ကုန်' });
-const mandalay = DestinationModel.fromJson({ id: 2, name: 'Mandalay', mm_name: 'မန္တလေး' });
 
 /** 10 March 2026, one minute before midnight, local time. */
 const NOW = new Date(2026, 2, 10, 23, 59);
@@ -35,17 +32,12 @@ function homeController(): HomeController {
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(NOW);
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  registry.reset();
+  silenceDebugLog();
+  resetAppState();
   registry.scheduleReady = () => {};
-  overlays.reset();
   api = new FakeApi();
   registry.put(ApiService, api as unknown as ApiService);
-  selection = new SelectionService({
-    maximumAdult: () => 6,
-    currencyFormat: CurrencyFormatter.currencyFormat,
-    translate: (key) => key,
-  });
+  selection = testSelection();
   registry.put(SelectionService, selection);
   navigation.setRoutes([
     { name: '/', screen: null },
