@@ -88,6 +88,54 @@ describe('bad input', () => {
     expect(r.status).toBe(422);
   });
 
+  /** Every body the app sends, with the keys the server requires. */
+  const BODIES: [method: string, path: string, keys: string[]][] = [
+    ['POST', 'user/login', ['emailOrPhone', 'password']],
+    ['POST', 'refresh-token', ['refresh_token']],
+    ['POST', 'user/register', ['requestId', 'name', 'mobile', 'password', 'nrc', 'address']],
+    ['POST', 'user/send-confirmation-otp', ['mobile']],
+    ['POST', 'user/verify-otp', ['requestId', 'code']],
+    ['POST', 'user/forgot-password', ['mobile']],
+    ['POST', 'user/reset-password', ['requestId', 'token', 'password']],
+    ['POST', 'user/change-password', ['old_password', 'password']],
+    ['DELETE', 'user/delete-account', ['password']],
+    [
+      'POST',
+      'bus/save-bus-seat/1',
+      ['seat_id', 'departure_date', 'passenger', 'adult', 'selected_seat', 'seat_no'],
+    ],
+    ['POST', 'bus/unlock-temp-seat', ['routeId', 'seatId', 'travelDate', 'selectedSeats']],
+    [
+      'POST',
+      'apply-coupon',
+      ['route_id', 'total_ticket_price', 'coupon_code', 'travel_date', 'seat_count'],
+    ],
+    [
+      'POST',
+      'booking/make-booking',
+      ['ticket_type', 'route_id', 'seat_id', 'selected_seat', 'adult', 'payment_method'],
+    ],
+    ['POST', 'change-ticket', ['ticketRef']],
+    ['POST', 'credit/save', ['payment_method', 'child_payment_method', 'amount']],
+    ['POST', 'claim-coupon', ['coupon']],
+    ['POST', 'download-report', ['fromDate', 'toDate']],
+  ];
+
+  it.each(BODIES)(
+    '%s %s refuses missing, wrong-typed and out-of-range keys with 422 field errors',
+    async (method, path, keys) => {
+      const token = await t.login('reseller');
+      const wrongTyped = Object.fromEntries(keys.map((key) => [key, { nested: [true] }]));
+      const huge = Object.fromEntries(keys.map((key) => [key, 1e308]));
+      for (const body of [{}, wrongTyped, huge]) {
+        const r = await t.call(method, path, { body, token });
+        expect(r.status, JSON.stringify(body)).toBe(422);
+        expect(typeof r.body.message).toBe('string');
+        expect(Object.keys(r.body.errors)).toEqual(expect.arrayContaining(keys.slice(0, 1)));
+      }
+    },
+  );
+
   it('treats an array or a text body as no fields (422, not 500)', async () => {
     expect((await t.post('user/login', [1, 2])).status).toBe(422);
     expect(
