@@ -1,5 +1,5 @@
 /**
- * The live seat channel (Part 3.7): Socket.IO on its own port, path "/". A client emits
+ * The live seat channel: Socket.IO on its own port, path "/". A client emits
  * "subscribe" {"channel"}; events go to the subscribers of a channel with the arguments
  * (channel, data). Malformed messages are ignored.
  */

@@ -1,5 +1,5 @@
 /**
- * The payment simulator (Parts 4.1, 4.3): a pending payment's URL leads through the server's
+ * The payment simulator: a pending payment's URL leads through the server's
  * "booking/payment-confirmation" page (a form that submits itself) to the gateway page under
  * "/pgw/pwa/" (Approve, Decline, an MMQR image as a data: link, a "kbzpay://" wallet link), and on
  * to "payment_complete/?payload=…" whose URL-safe Base64 JSON carries "statusCode" ("00" = paid).
@@ -10,7 +10,7 @@
  * the seats were taken meanwhile) ends the payment as failed.
  *
  * Page addresses avoid the words "account" and "refund": the app's web view reads those as other
- * results (Part 4.3).
+ * results.
  */
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';

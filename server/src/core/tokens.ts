@@ -3,7 +3,7 @@
  * refresh tokens live until used (each refresh rotates the pair) or revoked (logout, password
  * change, account deletion).
  *
- * The app's refresh rule (Part 2.1): a 401, or a body whose "error" is "token_invalid", starts a
+ * The app's refresh rule: a 401, or a body whose "error" is "token_invalid", starts a
  * refresh. So: no token, an expired or a revoked token → 401 {"message": "Unauthenticated."};
  * a token this server never issued → 403 {"message": "token_invalid", "error": "token_invalid"}.
  */

@@ -218,7 +218,7 @@ export function fullName(u: UserRow): string {
   return [u.first_name, u.last_name].filter(Boolean).join(' ');
 }
 
-/** CustomerModel JSON (snake case, Part 5.1). */
+/** CustomerModel JSON (snake case). */
 export function customerJson(c: CustomerRow): Record<string, unknown> {
   return {
     id: c.id,
@@ -240,7 +240,7 @@ export function customerJson(c: CustomerRow): Record<string, unknown> {
   };
 }
 
-/** UserModel JSON (camel case, Part 5.1). Absent optional values are left out. */
+/** UserModel JSON (camel case). Absent optional values are left out. */
 export function userJson(db: Db, u: UserRow): Record<string, unknown> {
   const customer = findCustomer(db, u.id);
   return {

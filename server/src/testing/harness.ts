@@ -27,7 +27,7 @@ export interface CallResult<T = any> {
   headers: Headers;
 }
 
-/** The five fixed headers the app sends (Part 2.1). */
+/** The five fixed headers the app sends. */
 export const APP_HEADERS = {
   'X-API-KEY': 'valtero-mobile-key',
   'X-API-SECRET': 'valtero-mobile-secret',

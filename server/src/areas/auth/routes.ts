@@ -1,5 +1,5 @@
 /**
- * Accounts (Parts 2.1, 5.1–5.4): login, token refresh, current user, logout, registration with an
+ * Accounts: login, token refresh, current user, logout, registration with an
  * SMS code, password reset and change, profile update, account deletion, balance refresh.
  */
 import { randomBytes } from 'node:crypto';
@@ -104,7 +104,7 @@ export function routes(api: FastifyInstance, ctx: ServerContext): void {
     return { message: 'Successfully logged out' };
   });
 
-  // --- registration (Part 5.2) ---
+  // --- registration ---
 
   api.post('/user/send-confirmation-otp', async (request) => {
     const { mobile } = parseBody(z.object({ mobile: mobileField }), request.body);
@@ -179,7 +179,7 @@ export function routes(api: FastifyInstance, ctx: ServerContext): void {
     return { message: 'Registration successful.', data: userJson(db, user) };
   });
 
-  // --- password reset and change (Part 5.3) ---
+  // --- password reset and change ---
 
   api.post('/user/forgot-password', async (request) => {
     const { mobile } = parseBody(z.object({ mobile: mobileField }), request.body);
@@ -244,7 +244,7 @@ export function routes(api: FastifyInstance, ctx: ServerContext): void {
     return { message: 'Password changed successfully.' };
   });
 
-  // --- profile (Part 5.4) ---
+  // --- profile ---
 
   api.post('/user/update', auth, async (request) => {
     const user = currentUser(request);

@@ -1,5 +1,5 @@
 /**
- * Bookings: the table, the BookingModel JSON (Part 6.1) and the helpers other areas use
+ * Bookings: the table, the BookingModel JSON and the helpers other areas use
  * (saved bookings, report, ticket changes read these rows; a ticket change moves a booking by
  * updating `bookings.run_id/route_id/travel_date` and its `booking_seats` rows).
  *
@@ -227,7 +227,7 @@ export function addDuration(start: Date, hhmm: string): Date {
   return new Date(start.getTime() + (h * 60 + m) * 60_000);
 }
 
-/** BookingModel JSON (Part 6.1): every key present; only the nullable ones may be null. */
+/** BookingModel JSON: every key present; only the nullable ones may be null. */
 export function bookingJson(db: Db, b: BookingRow): Record<string, unknown> {
   const trip = tripInfo(db, b.route_id);
   const departAt = departureInstant(b.travel_date, trip.departure_time);

@@ -1,4 +1,4 @@
-/** Bookings (Parts 4.1, 6.1): make-booking, the user's bookings page by page, one booking by reference. */
+/** Bookings: make-booking, the user's bookings page by page, one booking by reference. */
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../../core/context';
 import { sqlDateTime } from '../../core/db';

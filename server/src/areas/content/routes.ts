@@ -1,4 +1,4 @@
-/** Content pages (Part 8.2): GET pages/<slug> → CmsModel; 404 for a page that does not exist. */
+/** Content pages: GET pages/<slug> → CmsModel; 404 for a page that does not exist. */
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../../core/context';
 import { isoDateTime } from '../../core/db';

@@ -3,7 +3,7 @@ import { sqlDateTime } from '../../core/db';
 
 /** The content pages of the stand-in server, written as the operator's editors write them: the
  * "faqs" and "terms-conditions" texts carry the `{intro}` / `{question}` / `{answer}` markers that
- * the app splits them by (Part 8.2). */
+ * the app splits them by. */
 export interface ContentPageSeed {
   slug: string;
   title: string;

@@ -1,5 +1,5 @@
 /**
- * Coupon claim (Part 8.4): POST claim-coupon {"coupon"} adds the coupon's amount to the account's
+ * Coupon claim: POST claim-coupon {"coupon"} adds the coupon's amount to the account's
  * balance and to its credit history. The app reads no key of the answer; it carries "message",
  * "coupon", "offer_name", "offer_amount" and the new "balance".
  */

@@ -1,7 +1,7 @@
 import type { ServerContext } from '../../core/context';
 import { daysFromToday, sqlDateTime } from '../../core/db';
 
-/** Coupons that can be claimed into an account's balance (Part 8.4). */
+/** Coupons that can be claimed into an account's balance. */
 export interface CouponSeed {
   code: string;
   offerName: string;

@@ -1,4 +1,4 @@
-/** News and offers (Part 8.1): GET blogs?page&category → a JSON array of BlogModel, newest first. */
+/** News and offers: GET blogs?page&category → a JSON array of BlogModel, newest first. */
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../../core/context';
 import { isoDateTime } from '../../core/db';

@@ -1,7 +1,7 @@
 import type { ServerContext } from '../../core/context';
 import { daysFromToday, sqlDateTime } from '../../core/db';
 
-/** News and offers (Part 8.1): English and Burmese titles and HTML bodies. The first top-level
+/** News and offers: English and Burmese titles and HTML bodies. The first top-level
  * block of a body is its teaser on the news card. */
 export interface BlogSeed {
   title: string;

@@ -1,5 +1,5 @@
 /**
- * Notifications (Part 8.3): GET notifications?page → the paged shape of Part 2.2 ("current_page",
+ * Notifications: GET notifications?page → the paged shape ("current_page",
  * "last_page", "per_page", "total", "data") of NotificationModel, newest first; GET
  * notifications/<id> → one NotificationModel (for deep links to a notification).
  */

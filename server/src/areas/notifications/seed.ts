@@ -2,7 +2,7 @@ import type { ServerContext } from '../../core/context';
 import { daysFromToday, sqlDateTime } from '../../core/db';
 import { normalizeMobile } from '../../core/users';
 
-/** Notifications the server keeps for the users (Part 8.3). A notification without an owner is
+/** Notifications the server keeps for the users. A notification without an owner is
  * sent to every account. */
 export interface NotificationSeed {
   /** the demo account's mobile number, or null for everyone */

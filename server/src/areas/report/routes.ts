@@ -1,5 +1,5 @@
 /**
- * Sales report (Part 7.3): POST download-report {"fromDate", "toDate"} ("yyyy-MM-dd") answers an
+ * Sales report: POST download-report {"fromDate", "toDate"} ("yyyy-MM-dd") answers an
  * .xlsx of the reseller's paid bookings made in the range (both days included). A range of more
  * than 31 days, or one that ends before it starts, is refused with 422; only resellers have one.
  */

@@ -1,4 +1,4 @@
-/** The sales report spreadsheet (Part 7.3): one row per paid booking of the range, then the totals. */
+/** The sales report spreadsheet: one row per paid booking of the range, then the totals. */
 import ExcelJS from 'exceljs';
 import type { Db } from '../../core/db';
 import type { BookingRow } from '../bookings/records';

@@ -1,5 +1,5 @@
 /**
- * Saved bookings (Part 7.2): the paid bookings of a reseller or a ticketing agent, settled into
+ * Saved bookings: the paid bookings of a reseller or a ticketing agent, settled into
  * batches. A batch covers the account's paid bookings made after the previous batch's end and up
  * to its own end ("end_date" / "selectedDate"); bookings that were changed afterwards stay in their
  * batch, listed apart. A date-time key selects the batch whose period holds that moment, or, after

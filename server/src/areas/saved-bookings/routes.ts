@@ -1,5 +1,5 @@
 /**
- * Saved bookings (Part 7.2), reseller and ticketing agent:
+ * Saved bookings, reseller and ticketing agent:
  *   GET reseller-save-bookings?page          → JSON array of ResellerSaveBookingModel
  *   GET reseller-save-bookings/<key>?page=1  → ResellerSaveBookingResponse {normalBookings, changedBookings, totalAmount}
  *   GET ticketing-save-bookings?page         → JSON array of TicketingSaveBookingModel

@@ -1,9 +1,9 @@
 /**
- * Ticket changes (Part 6.3). A change gives the ticket up for its value, less a service fee of
+ * Ticket changes. A change gives the ticket up for its value, less a service fee of
  * 10 % (at least 1,000 MMK): its seats go back on sale and the booking becomes 'changed'.
  *
  * Every change starts on the page "refund-informations/<token>", which shows what the change costs
- * and gives; the payment web view (Part 4.3) reads an address with "refund" in it as a change, and
+ * and gives; the payment web view reads an address with "refund" in it as a change, and
  * a successful end as a return to the ticket changes.
  * - An account with a credit record (a member, a reseller) is refunded into its balance:
  *   "refund-informations/<token>" → "refund_now/<token>" → "refund-confirmation/account/<token>".

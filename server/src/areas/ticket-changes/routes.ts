@@ -1,5 +1,5 @@
 /**
- * Ticket changes (Part 6.3): GET search-ticket-for-change?ticketRef → BookingModel; POST
+ * Ticket changes: GET search-ticket-for-change?ticketRef → BookingModel; POST
  * change-ticket {"ticketRef"} → {"redirectUrl"}; GET booking-changes-list?ref&page → a JSON array
  * of ChangedTicketModel. The refund pages are registered on the root (`pages`).
  */
@@ -72,7 +72,7 @@ export function routes(api: FastifyInstance, ctx: ServerContext): void {
   });
 }
 
-/** The refund pages the payment web view follows (Part 4.3), plain server-rendered HTML. */
+/** The refund pages the payment web view follows, plain server-rendered HTML. */
 export function pages(app: FastifyInstance, ctx: ServerContext): void {
   const db = ctx.db;
 

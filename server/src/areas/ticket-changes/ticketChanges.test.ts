@@ -144,7 +144,7 @@ describe('change-ticket', () => {
     const [ticket] = await changeable(t, token);
     const r = await t.post('change-ticket', { ticketRef: ticket.b_ref }, { token });
     expect(r.status).toBe(200);
-    // "refund" in the address makes the web view return to the ticket changes on success (Part 4.3)
+    // "refund" in the address makes the web view return to the ticket changes on success
     expect(r.body.redirectUrl).toContain('/refund-informations/');
     const info = await t.get(pathOf(r.body.redirectUrl));
     const pay = /id="pay-fee"[^>]*href="([^"]+)"/.exec(info.text)?.[1];

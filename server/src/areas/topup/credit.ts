@@ -100,7 +100,7 @@ export function insertCredit(db: Db, c: NewCredit): number {
   return Number(info.lastInsertRowid);
 }
 
-/** CreditModel JSON (Part 7.1): amounts as decimal texts, "pending" as 0/1. */
+/** CreditModel JSON: amounts as decimal texts, "pending" as 0/1. */
 export function creditJson(c: CreditRow, customerName: string): Record<string, unknown> {
   return {
     id: c.id,

@@ -1,5 +1,5 @@
 /**
- * Credit top-up and history (Part 7.1): GET credit-list?page&search → CreditListResponse;
+ * Credit top-up and history: GET credit-list?page&search → CreditListResponse;
  * POST credit/save → {"redirectUrl"} into the payment simulator; approving credits the balance.
  */
 import type { FastifyInstance } from 'fastify';

@@ -1,5 +1,5 @@
 /**
- * Credit history and top-up settings (Part 7.1). The reseller has a history of top-ups, coupon
+ * Credit history and top-up settings. The reseller has a history of top-ups, coupon
  * claims and office credits, and a fixed amount to pay per top-up; other accounts choose their
  * amount and get a credit record on their first top-up.
  */

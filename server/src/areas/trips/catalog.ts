@@ -112,7 +112,7 @@ const rows = (row: string, n: number, last?: string) => [
   ...(last ? [last] : []),
 ];
 
-/** Seat maps: "s" is a seat, "_" an empty cell (the aisle). Each uses another numbering scheme (Part 3.6). */
+/** Seat maps: "s" is a seat, "_" an empty cell (the aisle). Each uses another numbering scheme. */
 export const STRUCTURES: StructureDef[] = [
   {
     key: 'vip21',
@@ -512,7 +512,7 @@ export const ROUTES: RouteDef[] = [
   ),
 ];
 
-/** Services in the three shapes that the bus details parse (Part 3.4): [English, Burmese]. */
+/** Services in the three shapes that the bus details parse: [English, Burmese]. */
 export const SERVICE_SHAPES: [string, string][] = [
   [
     '[Drinking Water], [Snack Box], [Blanket], [USB Charger]',

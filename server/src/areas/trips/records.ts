@@ -1,4 +1,4 @@
-/** JSON records of trips (Part 3.1) and the queries behind them. Other areas may import these. */
+/** JSON records of trips and the queries behind them. Other areas may import these. */
 import { isoDateTime, stmt, type Db } from '../../core/db';
 import type { UserRow } from '../../core/users';
 import { displayTime } from '../bookings/records';
@@ -204,5 +204,5 @@ export function findPaymentMethod(
   return paymentMethodsFor(db, user, purpose).find((m) => m.parent === parent && m.value === value);
 }
 
-/** Parents settled without the payment pages (Part 4.1). */
+/** Parents settled without the payment pages. */
 export const OFFLINE_PARENTS = ['account', 'offline_sale', 'pay_later'];

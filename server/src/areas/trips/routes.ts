@@ -1,5 +1,5 @@
 /**
- * Trips and seats (Parts 3.1, 3.3–3.7): destinations, banner pictures, the bus search, the seat
+ * Trips and seats: destinations, banner pictures, the bus search, the seat
  * plan, seat holds and their release, coupon checks.
  */
 import type { FastifyInstance } from 'fastify';
@@ -183,7 +183,7 @@ export function routes(api: FastifyInstance, ctx: ServerContext): void {
       .map(([k]) => k);
     if (unavailable.length)
       throw unprocessable(`Seat ${unavailable.join(', ')} is not available for sale.`);
-    // held or booked by someone else: the real server answers with an empty body (Part 3.5)
+    // held or booked by someone else: the real server answers with an empty body
     if (states.some(([, s]) => s === 'held' || s === 'booked'))
       return reply.code(200).header('content-type', 'application/json').send('');
 

@@ -1,6 +1,6 @@
 /**
  * Seat keys, seat states of a bus run, and temporary holds. A seat key is "<row>_<column>" in the
- * run's seat map, both from 1 (Part 3.1). Booked seats come from the bookings area's
+ * run's seat map, both from 1. Booked seats come from the bookings area's
  * booking_seats rows of live bookings.
  */
 import type { Db } from '../../core/db';
@@ -55,7 +55,7 @@ export function seatKeysOf(seatMap: string[]): string[] {
 }
 
 /**
- * Seat labels by the numbering schemes of Part 3.6 that the seed uses ("1", "numeric-3", "A-1",
+ * Seat labels by the numbering schemes that the seed uses ("1", "numeric-3", "A-1",
  * "A-4", "RC", a start letter). Only the seed's own bookings need them: the app sends the labels
  * it shows.
  */

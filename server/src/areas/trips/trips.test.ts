@@ -469,7 +469,7 @@ describe('apply-coupon', () => {
 });
 
 describe('seat numbering used by the seed', () => {
-  it('follows Part 3.6 for numeric-3 and A-1', () => {
+  it('numbers numeric-3 and A-1 maps as the app labels them', () => {
     const n3 = seatLabels('numeric-3', ['ss_ss', 'ss_ss', 'sssss'], 2, 2);
     expect(
       [

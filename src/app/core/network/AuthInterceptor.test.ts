@@ -78,8 +78,8 @@ async function requestsTo(path: string) {
   return body as { headers: Record<string, string | undefined>; body: unknown }[];
 }
 
-async function fault(spec: Record<string, unknown>) {
-  await testServer.post('/__test/fault', spec);
+async function fault(answer: Record<string, unknown>) {
+  await testServer.post('/__test/fault', answer);
 }
 
 /** Logs the demo customer in on the server and stores the pair as the app would. */
@@ -284,8 +284,8 @@ describe('request failures', () => {
       '<html>Bad gateway</html>',
     ],
     ['an empty error body', { status: 500, empty: true }, 'badResponse', 500, undefined],
-  ])('%s is a bad response carrying the body', async (_case, spec, kind, statusCode, data) => {
-    await fault({ path: 'destinations', ...spec });
+  ])('%s is a bad response carrying the body', async (_case, answer, kind, statusCode, data) => {
+    await fault({ path: 'destinations', ...answer });
 
     const failure = await api.getDestinations().catch((e: unknown) => e);
 
