@@ -48,7 +48,42 @@ test.describe('the failure dialog', () => {
   });
 });
 
+/** Whether a face of the Myanmar font has loaded, and the font family an element is drawn in. */
+async function myanmarFontOf(locator: import('@playwright/test').Locator) {
+  await locator.page().evaluate(() => document.fonts.ready);
+  return {
+    fontFamily: await locator.evaluate((el) => getComputedStyle(el).fontFamily),
+    loaded: await locator
+      .page()
+      .evaluate(() =>
+        [...document.fonts].some(
+          (face) => face.family.includes('Noto Sans Myanmar') && face.status === 'loaded',
+        ),
+      ),
+  };
+}
+
 test.describe('Burmese', () => {
+  test('switching to Burmese in the menu redraws the texts in the Myanmar font', async ({
+    page,
+    standIn,
+  }) => {
+    const { token, refresh_token } = await standIn.apiLogin(DEMO.customer);
+    await seedStore(page, { AUTH_TOKEN: token, REFRESH_TOKEN: refresh_token });
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await page.getByRole('button', { name: 'Language' }).click();
+
+    await page.getByText('မြန်မာ').click();
+
+    const busRoutes = page.locator('.frame-host__drawer').getByText('ကားလမ်းကြောင်းများ');
+    await expect(busRoutes).toBeVisible();
+    const { fontFamily, loaded } = await myanmarFontOf(busRoutes);
+    expect(fontFamily).toContain('Noto Sans Myanmar');
+    expect(loaded).toBe(true);
+    await page.screenshot({ path: test.info().outputPath('burmese-menu.png') });
+  });
+
   test('a stored Burmese choice draws the first screen in Burmese with the Myanmar font', async ({
     page,
   }) => {
@@ -56,15 +91,9 @@ test.describe('Burmese', () => {
     await page.goto('/');
     const signIn = page.getByRole('button', { name: 'အကောင့်ဝင်မည်' });
     await expect(signIn).toBeVisible();
-    await page.evaluate(() => document.fonts.ready);
-    const fontFamily = await signIn.evaluate((el) => getComputedStyle(el).fontFamily);
+    const { fontFamily, loaded } = await myanmarFontOf(signIn);
     expect(fontFamily).toContain('Noto Sans Myanmar');
-    const myanmarLoaded = await page.evaluate(() =>
-      [...document.fonts].some(
-        (face) => face.family.includes('Noto Sans Myanmar') && face.status === 'loaded',
-      ),
-    );
-    expect(myanmarLoaded).toBe(true);
+    expect(loaded).toBe(true);
     await page.screenshot({ path: test.info().outputPath('burmese-login.png') });
   });
 });
