@@ -1,4 +1,4 @@
-import type { Binding, RouteEntry } from '../../../core/navigation/Navigator';
+import { navigation, type Binding, type RouteEntry } from '../../../core/navigation/Navigator';
 import { registry } from '../../../core/registry/ServiceRegistry';
 import { CheckoutController, type CheckoutArguments } from '../controllers/CheckoutController';
 
@@ -9,5 +9,13 @@ export class CheckoutBinding implements Binding {
       CheckoutController,
       () => new CheckoutController(route.arguments as CheckoutArguments),
     );
+    if (route.name !== '/checkout') return;
+    // checkout refuses a system back: leaving it releases the held seats first, even when the
+    // back comes before the screen has drawn
+    route.willPop = () => {
+      registry.find(CheckoutController).unlockSeats();
+      navigation.back();
+      return false;
+    };
   }
 }

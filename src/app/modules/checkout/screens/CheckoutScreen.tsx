@@ -2,7 +2,6 @@ import { useEffect, useState, type MouseEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import { SecondaryLayout } from '../../../core/layouts/SecondaryLayout';
 import { navigation } from '../../../core/navigation/Navigator';
-import { useRoute } from '../../../core/navigation/RouteContext';
 import { overlays } from '../../../core/overlays/OverlayStore';
 import { registry } from '../../../core/registry/ServiceRegistry';
 import { AppIcons } from '../../../core/widgets/AppIcons';
@@ -29,23 +28,12 @@ import '../widgets/checkout.css';
 const ALERT_BACKGROUND = 'rgba(158, 158, 158, 0.498)';
 
 export default observer(function CheckoutScreen() {
-  const route = useRoute();
   const [controller] = useState(() => registry.find(CheckoutController));
   const selection = registry.find(SelectionService);
   const userService = registry.find(UserService);
   const passengerForm = useFormState();
   const methods = controller.paymentMethods;
   const { bus } = selection;
-
-  // leaving backwards releases the seats, whichever back was used
-  useEffect(() => {
-    route.willPop = () => {
-      controller.unlockSeats();
-      navigation.back();
-      return false;
-    };
-    return () => (route.willPop = undefined);
-  }, [route, controller]);
 
   useEffect(() => {
     const reseller = defaultPaymentMethod(methods, userService.user);

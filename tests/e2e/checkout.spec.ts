@@ -1,0 +1,228 @@
+import type { Page } from '@playwright/test';
+import {
+  api,
+  busRun,
+  confirmButton,
+  field,
+  fillCheckout,
+  holdTwoSeats,
+  openSeatPlan,
+  requestsTo,
+  seat,
+  secondPhone,
+  signIn,
+  today,
+} from './bookingFlow';
+import { DEMO, expect, routeStack, test, visibleRoute } from './fixtures';
+
+function row(page: Page, label: string) {
+  return visibleRoute(page)
+    .locator('.info-row')
+    .filter({ has: page.getByText(label, { exact: true }) });
+}
+
+test.describe('checkout', () => {
+  test('a customer pays later: one booking with every key, and the bookings list', async ({
+    page,
+    standIn,
+  }) => {
+    const account = await signIn(page, standIn);
+    const run = await busRun(standIn, account);
+    await openSeatPlan(page, run);
+    const { keys, labels } = await holdTwoSeats(page);
+    await expect(visibleRoute(page).getByRole('timer')).toContainText(
+      new RegExp(`Selected Seat\\(s\\) ${labels.join(', ')} will expire in \\d\\d:\\d\\d Minutes`),
+    );
+
+    await fillCheckout(page, 'Pay Later');
+    await expect(row(page, 'Seat No(s)')).toContainText(labels.join(', '));
+    await expect(row(page, 'Phone No.')).toContainText('09250000001');
+    await expect(row(page, 'NRC')).toHaveText('NRC');
+    await expect(row(page, 'Discount')).toContainText('0 MMK');
+    await expect(row(page, 'Commission')).toHaveCount(0);
+    await confirmButton(page).click();
+
+    await expect(visibleRoute(page)).toHaveAttribute('data-route', '/bookings');
+    expect(await routeStack(page)).toEqual(['/bookings']);
+    await expect(page.getByText('Booking has been made successfully!')).toBeVisible();
+    const [booking] = await requestsTo(standIn, 'booking/make-booking');
+    expect(booking.body).toEqual({
+      ticket_type: 'local',
+      route_id: run.routeId,
+      seat_id: run.runId,
+      selected_seat: keys.map((key) => `'${key}'`).join(','),
+      seat_nos: labels.join(', '),
+      adult: 2,
+      mobile: '09250000001',
+      passenger_name: 'Ma Su',
+      passenger_type: 'male',
+      passenger_nrc: '',
+      passenger_note: '',
+      boarding_point: expect.any(String),
+      dropping_point: expect.any(String),
+      payment_method: 'pay_later',
+      child_payment_method: 'pay_later',
+      travel_date: today(),
+      offer_code: '',
+    });
+  });
+
+  test('a reseller pays from the account and sees the commission rows', async ({
+    page,
+    standIn,
+  }) => {
+    const account = await signIn(page, standIn, DEMO.reseller);
+    await openSeatPlan(page, await busRun(standIn, account));
+    await holdTwoSeats(page);
+    const accountTile = visibleRoute(page).getByRole('button', { name: 'Account Balance' });
+    // a reseller starts on the account
+    await expect(accountTile).toHaveAttribute('aria-pressed', 'true');
+
+    await fillCheckout(page, undefined);
+    await expect(row(page, 'Commission')).toContainText(/^Commission[\d,]+ MMK$/);
+    await expect(row(page, 'Payment Method')).toContainText('Account Balance');
+    await confirmButton(page).click();
+
+    await expect(visibleRoute(page)).toHaveAttribute('data-route', '/booking-detail');
+    expect(await routeStack(page)).toEqual(['/booking-detail']);
+    await expect(row(page, 'Commission')).toContainText(/\d MMK/);
+  });
+
+  test('a double tap on the confirm button makes one booking', async ({ page, standIn }) => {
+    const account = await signIn(page, standIn);
+    await openSeatPlan(page, await busRun(standIn, account));
+    await holdTwoSeats(page);
+    await fillCheckout(page, 'Pay Later');
+    await standIn.control('fault', { method: 'POST', path: 'booking/make-booking', delayMs: 800 });
+
+    await confirmButton(page).dblclick();
+
+    await expect(visibleRoute(page)).toHaveAttribute('data-route', '/bookings');
+    expect(await requestsTo(standIn, 'booking/make-booking')).toHaveLength(1);
+  });
+
+  test('"Buy Seat" waits for a method and the terms, then checks the form', async ({
+    page,
+    standIn,
+  }) => {
+    const account = await signIn(page, standIn);
+    await openSeatPlan(page, await busRun(standIn, account));
+    await holdTwoSeats(page);
+    const checkout = visibleRoute(page);
+    const buy = checkout.getByRole('button', { name: 'Buy Seat' });
+    const mobile = field(page, 'Passenger Mobile Number');
+    await expect(mobile).toHaveValue('09');
+
+    const payLater = checkout.getByRole('button', { name: 'Pay Later' });
+    await payLater.click();
+    await checkout.getByRole('checkbox', { name: 'I agree to the terms and conditions' }).click();
+    await expect(buy).toBeEnabled();
+    await payLater.click();
+    await expect(buy).toBeDisabled();
+    await payLater.click();
+
+    await mobile.fill('09-250 00a');
+    await expect(mobile).toHaveValue('0925000');
+    await buy.click();
+    await expect(checkout.getByText('Please enter your name.')).toBeVisible();
+    await expect(checkout.getByText('Phone number is too short.')).toBeVisible();
+    await expect(visibleRoute(page)).toHaveAttribute('data-route', '/checkout');
+  });
+
+  test('leaving backwards releases the seats, which another phone sees free again', async ({
+    page,
+    browser,
+    standIn,
+  }) => {
+    const account = await signIn(page, standIn);
+    const run = await busRun(standIn, account);
+    const other = await secondPhone(browser, standIn, DEMO.reseller);
+    try {
+      await openSeatPlan(other.page, run);
+      await openSeatPlan(page, run);
+      const { keys } = await holdTwoSeats(page);
+      for (const key of keys) {
+        await expect(seat(other.page, key)).toHaveAttribute('data-status', 'booking');
+      }
+
+      await visibleRoute(page).getByRole('button', { name: 'Back' }).click();
+
+      await expect(visibleRoute(page)).toHaveAttribute('data-route', '/bus-list');
+      for (const key of keys) {
+        await expect(seat(other.page, key)).toHaveAttribute('data-status', 'canBuy');
+      }
+      const unlocks = await requestsTo(standIn, 'bus/unlock-temp-seat');
+      expect(unlocks.map((request) => request.body)).toEqual([
+        {
+          routeId: run.routeId,
+          seatId: run.runId,
+          travelDate: today(),
+          selectedSeats: keys.map((key) => `'${key}'`).join(','),
+        },
+      ]);
+    } finally {
+      await other.context.close();
+    }
+  });
+
+  test('the browser back button also releases the seats, once', async ({ page, standIn }) => {
+    const account = await signIn(page, standIn);
+    await openSeatPlan(page, await busRun(standIn, account));
+    await holdTwoSeats(page);
+    await page.goBack();
+
+    await expect(visibleRoute(page)).toHaveAttribute('data-route', '/bus-list');
+    expect(await routeStack(page)).toEqual(['/', '/bus-list']);
+    await expect
+      .poll(async () => (await requestsTo(standIn, 'bus/unlock-temp-seat')).length)
+      .toBe(1);
+  });
+
+  test('a hold that runs out shows "Expired" on the bus list', async ({ page, standIn }) => {
+    const account = await signIn(page, standIn);
+    await openSeatPlan(page, await busRun(standIn, account));
+    await standIn.control('hold-seconds', { seconds: 4 });
+    await holdTwoSeats(page);
+    await fillCheckout(page, 'Pay Later');
+
+    const alert = page.getByRole('dialog').filter({ hasText: 'Expired' });
+    await expect(alert).toContainText(
+      'Your Booking Hold Minutes is expired. Please re-select the seat(s).',
+    );
+    expect(await routeStack(page)).toEqual(['/', '/bus-list']);
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(visibleRoute(page)).toHaveAttribute('data-route', '/bus-list');
+    expect(await requestsTo(standIn, 'bus/unlock-temp-seat')).toEqual([]);
+  });
+
+  test('a seat lost before the booking ends on a fresh seat plan with the error', async ({
+    page,
+    standIn,
+  }) => {
+    const account = await signIn(page, standIn);
+    const run = await busRun(standIn, account);
+    await openSeatPlan(page, run);
+    const { keys } = await holdTwoSeats(page);
+    await fillCheckout(page, 'Pay Later');
+    // the hold ends behind the app's back
+    await api(standIn, account, 'POST', 'bus/unlock-temp-seat', {
+      routeId: run.routeId,
+      seatId: run.runId,
+      travelDate: today(),
+      selectedSeats: keys.map((key) => `'${key}'`).join(','),
+    });
+    const plans = (await requestsTo(standIn, `bus/seat-plan/${run.routeId}/${run.runId}`)).length;
+
+    await confirmButton(page).click();
+
+    const alert = page.getByRole('dialog').filter({ hasText: 'Error' });
+    await expect(alert).toContainText('Your seat hold has expired or the seat was taken.');
+    await expect(visibleRoute(page)).toHaveAttribute('data-route', '/seat-plan');
+    expect(await routeStack(page)).toEqual(['/', '/bus-list', '/seat-plan']);
+    expect((await requestsTo(standIn, `bus/seat-plan/${run.routeId}/${run.runId}`)).length).toBe(
+      plans + 1,
+    );
+    await alert.getByRole('button', { name: 'OK' }).click();
+    for (const key of keys) await expect(seat(page, key)).toHaveAttribute('data-status', 'canBuy');
+  });
+});
