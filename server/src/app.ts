@@ -106,7 +106,7 @@ export async function startServer(partial: Partial<ServerOptions> = {}): Promise
     forceCloseConnections: true,
   });
   const testTools = options.testMode ? new TestTools() : undefined;
-  await configureApp(app, ctx, testTools);
+  configureApp(app);
   await app.register(formbody, { bodyLimit: BODY_LIMIT });
 
   const sendIndex = await registerWeb(app, ctx, options.appDir);
@@ -166,11 +166,7 @@ function isSeededToday(db: ReturnType<typeof openDatabase>, scenario: string): b
   }
 }
 
-async function configureApp(
-  app: FastifyInstance,
-  _ctx: ServerContext,
-  _testTools: TestTools | undefined,
-): Promise<void> {
+function configureApp(app: FastifyInstance): void {
   app.decorateRequest('user', null);
 
   // JSON bodies: an empty body (a body-less POST sent with the JSON content type) reads as {}.

@@ -2,7 +2,15 @@ import { io, type Socket } from 'socket.io-client';
 import { afterEach, describe, expect, it } from 'vitest';
 import { seatEventName } from '../../../src/app/core/constants/seatChannelEvents';
 import { useTestServer, type TestClient } from '../testing/harness';
-import { bookingBody, findRun, freeSeats, hold, seatPlan, type FoundRun } from '../testing/trips';
+import {
+  bookingBody,
+  findRun,
+  freeSeats,
+  hold,
+  seatPlan,
+  unlock,
+  type FoundRun,
+} from '../testing/trips';
 
 const t = useTestServer();
 const sockets: Socket[] = [];
@@ -75,16 +83,7 @@ describe('live seat channel', () => {
       });
     }
 
-    await t.post(
-      'bus/unlock-temp-seat',
-      {
-        routeId: found.routeId,
-        seatId: found.runId,
-        travelDate: found.date,
-        selectedSeats: `'${seat}'`,
-      },
-      { token: a },
-    );
+    await unlock(t, a, found, [seat]);
     await until(() => two.heard.length >= 2);
     expect(two.heard[1].event).toBe(seatEventName(found.runId, 'unlocked'));
     expect(two.heard[1].data.payload.selected_seat).toEqual([seat]);

@@ -78,6 +78,19 @@ export async function hold(t: TestClient, token: string, found: FoundRun, keys: 
   );
 }
 
+export async function unlock(t: TestClient, token: string, found: FoundRun, keys: string[]) {
+  return t.post(
+    'bus/unlock-temp-seat',
+    {
+      routeId: found.routeId,
+      seatId: found.runId,
+      travelDate: found.date,
+      selectedSeats: raw(keys),
+    },
+    { token },
+  );
+}
+
 export function bookingBody(
   found: FoundRun,
   keys: string[],

@@ -43,6 +43,17 @@ interface OtpRow {
   created_at: number;
 }
 
+/** A new password of 6 or more characters and its confirmation, which must match it. */
+const newPassword = { password: z.string().min(6), password_confirmation: z.string() };
+
+const passwordConfirmed: [
+  (body: { password: string; password_confirmation: string }) => boolean,
+  { path: string[]; error: string },
+] = [
+  (body) => body.password === body.password_confirmation,
+  { path: ['password'], error: 'The password field confirmation does not match.' },
+];
+
 const OTP_LIFETIME_MS = 30 * 60 * 1000;
 
 export function routes(api: FastifyInstance, ctx: ServerContext): void {
@@ -141,18 +152,14 @@ export function routes(api: FastifyInstance, ctx: ServerContext): void {
             ])
             .optional(),
           mobile: mobileField,
-          password: z.string().min(6),
-          password_confirmation: z.string(),
           nrc: z
             .string()
             .trim()
             .regex(/^\d{1,2}\/[A-Za-z]+\(\S{1,3}\)\d{6}$/, { error: 'The nrc format is invalid.' }),
           address: z.string().trim().min(1).max(150),
+          ...newPassword,
         })
-        .refine((b) => b.password === b.password_confirmation, {
-          path: ['password'],
-          error: 'The password field confirmation does not match.',
-        }),
+        .refine(...passwordConfirmed),
       request.body,
     );
     const otp = findOtp(body.requestId);
@@ -193,16 +200,8 @@ export function routes(api: FastifyInstance, ctx: ServerContext): void {
   api.post('/user/reset-password', async (request) => {
     const body = parseBody(
       z
-        .object({
-          requestId: requestIdField,
-          token: z.string().min(1),
-          password: z.string().min(6),
-          password_confirmation: z.string(),
-        })
-        .refine((b) => b.password === b.password_confirmation, {
-          path: ['password'],
-          error: 'The password field confirmation does not match.',
-        }),
+        .object({ requestId: requestIdField, token: z.string().min(1), ...newPassword })
+        .refine(...passwordConfirmed),
       request.body,
     );
     const otp = findOtp(body.requestId);
@@ -224,16 +223,7 @@ export function routes(api: FastifyInstance, ctx: ServerContext): void {
   api.post('/user/change-password', auth, async (request) => {
     const user = currentUser(request);
     const body = parseBody(
-      z
-        .object({
-          old_password: z.string().min(1),
-          password: z.string().min(6),
-          password_confirmation: z.string(),
-        })
-        .refine((b) => b.password === b.password_confirmation, {
-          path: ['password'],
-          error: 'The password field confirmation does not match.',
-        }),
+      z.object({ old_password: z.string().min(1), ...newPassword }).refine(...passwordConfirmed),
       request.body,
     );
     if (!checkPassword(body.old_password, user.password_hash)) {

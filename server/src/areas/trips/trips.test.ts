@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useTestServer } from '../../testing/harness';
-import { dayText, findRun, freeSeats, hold, seatPlan } from '../../testing/trips';
+import { dayText, findRun, freeSeats, hold, seatPlan, unlock } from '../../testing/trips';
 import { seatLabels } from './seats';
 
 const t = useTestServer();
@@ -394,16 +394,7 @@ describe('seat holds', () => {
     const found = await findRun(t, a, { day: 12 });
     const [seat] = freeSeats((await seatPlan(t, a, found)).body);
     await hold(t, a, found, [seat]);
-    const r = await t.post(
-      'bus/unlock-temp-seat',
-      {
-        routeId: found.routeId,
-        seatId: found.runId,
-        travelDate: found.date,
-        selectedSeats: `'${seat}'`,
-      },
-      { token: a },
-    );
+    const r = await unlock(t, a, found, [seat]);
     expect(r.status).toBe(200);
     expect(r.body.unlocked).toEqual([seat]);
     expect((await hold(t, b, found, [seat])).status).toBe(200);
