@@ -27,6 +27,8 @@ function drawer(page: Page) {
 async function expectSidePanel(page: Page) {
   await expect(page.locator('ion-split-pane')).toHaveClass(/split-pane-visible/);
   await expect(drawer(page).locator('.app-drawer__name')).toHaveText('Thida Travel Agency');
+  await expect(drawer(page).getByTestId('drawer-balance')).toContainText('500,000 MMK');
+  await expect(drawer(page).getByTestId('language-marker')).toHaveText('EN');
   expect((await drawer(page).boundingBox())!.width).toBe(280);
   await expect(page.getByRole('button', { name: 'Menu', exact: true })).toHaveCount(0);
 }
@@ -179,7 +181,6 @@ test.describe('on a tablet in portrait', () => {
   test('the drawer is a permanent side panel, without menu button', async ({ page, standIn }) => {
     await openHomeAs(page, standIn);
     await expectSidePanel(page);
-    await expect(page.getByTestId('language-marker')).toHaveText('EN');
     await expect(drawer(page).getByRole('button', { name: 'Close menu' })).toHaveCount(0);
   });
 });

@@ -152,6 +152,25 @@ test.describe('trip search', () => {
     await expect(dateField).toHaveText(isoDay(today));
   });
 
+  test('bus pictures that fail to load leave the bus symbol on every card', async ({
+    page,
+    standIn,
+  }) => {
+    const { token, refresh_token } = await standIn.apiLogin(DEMO.customer);
+    await seedStore(page, { AUTH_TOKEN: token, REFRESH_TOKEN: refresh_token });
+    await page.route('**/images/bus/**', (route) => route.abort());
+    await page.goto('/');
+    await pickDestination(page, 'From', 'yang', 'Yangon (ရန်ကုန်)');
+    await pickDestination(page, 'To', 'mand', 'Mandalay (မန္တလေး)');
+    await visibleRoute(page).getByRole('button', { name: 'Search' }).click();
+
+    const cards = visibleRoute(page).locator('.bus-card');
+    await expect(cards.first()).toBeVisible();
+    const count = await cards.count();
+    await expect(visibleRoute(page).locator('.bus-picture--none')).toHaveCount(count);
+    await expect(visibleRoute(page).locator('img.bus-picture')).toHaveCount(0);
+  });
+
   test('in Burmese the destinations are named in Burmese', async ({ page, standIn }, testInfo) => {
     const { token, refresh_token } = await standIn.apiLogin(DEMO.customer);
     await seedStore(page, { AUTH_TOKEN: token, REFRESH_TOKEN: refresh_token, locale: 'my_MM' });
