@@ -9,7 +9,7 @@ import { dayText, raw } from '../../../../server/src/testing/trips';
 import { FakeKeyValueStore } from '../../../platform/FakeKeyValueStore';
 import { installLocalStore } from '../../data/storage/LocalStore';
 import { TokenStorage } from '../../data/storage/TokenStorage';
-import { requestIdText } from '../../modules/auth/responses/requestIdText';
+import { requestIdOf } from '../../modules/auth/responses/requestIdText';
 import { ApplyCouponResponse } from '../../modules/checkout/responses/ApplyCouponResponse';
 import type { SeatPlanInfoModel } from '../../data/models/SeatPlanInfoModel';
 import type { BookingModel } from '../../modules/bookings/models/BookingModel';
@@ -60,7 +60,7 @@ async function signIn(who: Account | string, password = DEMO_PASSWORD): Promise<
 }
 
 async function verifiedRequestId(mobile: string): Promise<string> {
-  const requestId = requestIdText((await api.sendConfirmationOtp(mobile)).data.requestId);
+  const requestId = requestIdOf((await api.sendConfirmationOtp(mobile)).data);
   await api.verifyOTP(requestId, DEMO_SMS_CODE);
   return requestId;
 }
@@ -156,6 +156,10 @@ async function changeableTicket(): Promise<BookingModel> {
   return (await bookTwoSeats('account')).booking;
 }
 
+/** One key of a raw reply's body, as its caller reads it. */
+const keyOf = (reply: RawResponse, key: string): unknown =>
+  (reply.data as Record<string, unknown>)[key];
+
 const isRaw = (reply: RawResponse) => expect(reply.response.statusCode).toBe(200);
 
 /**
@@ -181,7 +185,7 @@ const CATALOGUE: [string, Account | undefined, () => Promise<unknown>][] = [
   [
     'refreshBalance',
     'reseller',
-    async () => expect(typeof (await api.refreshBalance()).data.balance).toBe('number'),
+    async () => expect(typeof keyOf(await api.refreshBalance(), 'balance')).toBe('number'),
   ],
   [
     'refreshToken',
@@ -196,17 +200,13 @@ const CATALOGUE: [string, Account | undefined, () => Promise<unknown>][] = [
     'sendConfirmationOtp',
     undefined,
     async () =>
-      expect(requestIdText((await api.sendConfirmationOtp('09259990100')).data.requestId)).toMatch(
-        /^\d+$/,
-      ),
+      expect(requestIdOf((await api.sendConfirmationOtp('09259990100')).data)).toMatch(/^\d+$/),
   ],
   [
     'verifyOTP',
     undefined,
     async () => {
-      const requestId = requestIdText(
-        (await api.sendConfirmationOtp('09259990101')).data.requestId,
-      );
+      const requestId = requestIdOf((await api.sendConfirmationOtp('09259990101')).data);
       isRaw(await api.verifyOTP(requestId, DEMO_SMS_CODE));
     },
   ],
@@ -356,9 +356,9 @@ const CATALOGUE: [string, Account | undefined, () => Promise<unknown>][] = [
     'changeTicket',
     'reseller',
     async () =>
-      expect((await api.changeTicket((await changeableTicket()).bRef)).data.redirectUrl).toContain(
-        '/refund-informations/',
-      ),
+      expect(
+        keyOf(await api.changeTicket((await changeableTicket()).bRef), 'redirectUrl'),
+      ).toContain('/refund-informations/'),
   ],
   [
     'getChangedTickets',
@@ -383,7 +383,7 @@ const CATALOGUE: [string, Account | undefined, () => Promise<unknown>][] = [
         childPaymentMethod: paymentMethods[0].value,
         amount: Math.trunc(creditToPay.amountToPay),
       });
-      expect(reply.data.redirectUrl).toMatch(/^http/);
+      expect(keyOf(reply, 'redirectUrl')).toMatch(/^http/);
     },
   ],
   [
