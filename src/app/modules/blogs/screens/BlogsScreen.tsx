@@ -26,7 +26,7 @@ export default observer(function BlogsScreen() {
           list={controller.blogsPagingController}
           itemKey={(blog) => blog.id}
           renderItem={(blog) => <NewsCard blog={blog} onTap={() => openArticle(blog)} />}
-          empty={<p className="blogs-screen__empty">no items found</p>}
+          empty={<p className="blogs-screen__empty">{translate('no items found')}</p>}
         />
       </div>
     </PrimaryLayout>
