@@ -22,6 +22,7 @@ import { WebDevice } from './platform/WebDevice';
 import { WebAppLinks } from './platform/WebAppLinks';
 import { WebBackButton } from './platform/WebBackButton';
 import { WebGallery } from './platform/WebGallery';
+import { WebFiles } from './platform/WebFiles';
 import { InertPushService } from './platform/InertPushService';
 import { OneSignalPushService } from './platform/OneSignalPushService';
 import type { PushService } from './platform/PushService';
@@ -50,6 +51,7 @@ async function main(): Promise<void> {
     appLinks: new WebAppLinks(new URL(window.location.href)),
     backButton: new WebBackButton(),
     gallery: new WebGallery(),
+    files: new WebFiles(),
   };
   installPlatform(app);
   await device.styleSystemBars(PRIMARY_COLOR);

@@ -1,6 +1,7 @@
 import type { AppLinks } from './AppLinks';
 import type { BackButton } from './BackButton';
 import type { Device } from './Device';
+import type { Files } from './Files';
 import type { Gallery } from './Gallery';
 import type { PushService } from './PushService';
 
@@ -11,6 +12,7 @@ export interface Platform {
   appLinks: AppLinks;
   backButton: BackButton;
   gallery: Gallery;
+  files: Files;
 }
 
 let current: Platform | undefined;

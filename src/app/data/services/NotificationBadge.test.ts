@@ -2,6 +2,7 @@ import { registry } from '../../core/registry/ServiceRegistry';
 import { FakeKeyValueStore } from '../../../platform/FakeKeyValueStore';
 import { FakeDevice } from '../../../platform/FakeDevice';
 import { FakeGallery } from '../../../platform/FakeGallery';
+import { FakeFiles } from '../../../platform/FakeFiles';
 import { InertPushService } from '../../../platform/InertPushService';
 import { installPlatform } from '../../../platform/platform';
 import { localStore, installLocalStore } from '../storage/LocalStore';
@@ -26,6 +27,7 @@ describe('the unread count', () => {
       appLinks: { listen: () => () => undefined },
       backButton: { listen: () => () => undefined, show: () => undefined },
       gallery: new FakeGallery(),
+      files: new FakeFiles(),
     });
     listenLikeTheApp(push);
   });

@@ -4,6 +4,7 @@ import { registry } from '../../../core/registry/ServiceRegistry';
 import { UserService } from '../../../data/services/UserService';
 import { FakeDevice } from '../../../../platform/FakeDevice';
 import { FakeGallery } from '../../../../platform/FakeGallery';
+import { FakeFiles } from '../../../../platform/FakeFiles';
 import { InertPushService } from '../../../../platform/InertPushService';
 import { installPlatform } from '../../../../platform/platform';
 import { BookingController } from '../controllers/BookingController';
@@ -29,6 +30,7 @@ beforeEach(() => {
     appLinks: { listen: () => () => undefined },
     backButton: { listen: () => () => undefined, show: () => undefined },
     gallery: new FakeGallery(),
+    files: new FakeFiles(),
   });
   navigator = new Navigator(registry);
   navigator.setRoutes([
