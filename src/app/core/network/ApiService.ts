@@ -13,6 +13,10 @@ import { ForgetPasswordResponse } from '../../modules/auth/responses/ForgetPassw
 import { CmsModel } from '../../modules/cms/models/CmsModel';
 import { MakeBookingResponse } from '../../modules/checkout/responses/MakeBookingResponse';
 import { NotificationModel } from '../../modules/notification/models/NotificationModel';
+import { ResellerSaveBookingModel } from '../../modules/reseller_save_booking/models/ResellerSaveBookingModel';
+import { ResellerSaveBookingResponse } from '../../modules/reseller_save_booking/responses/ResellerSaveBookingResponse';
+import { TicketingSaveBookingModel } from '../../modules/ticketing_save_booking/models/TicketingSaveBookingModel';
+import { TicketingSavedBookingsResponse } from '../../modules/ticketing_save_booking/responses/TicketingSavedBookingsResponse';
 import { registry } from '../registry/ServiceRegistry';
 import { settings } from '../settings/AppSettings';
 import { ApiClient } from './ApiClient';
@@ -418,32 +422,32 @@ export class ApiService {
     });
   }
 
-  getResellerSaveBookings(page: number): Promise<JsonObject[]> {
-    return this._list(JsonObject, {
+  getResellerSaveBookings(page: number): Promise<ResellerSaveBookingModel[]> {
+    return this._list(ResellerSaveBookingModel, {
       method: 'GET',
       path: 'reseller-save-bookings',
       query: { page },
     });
   }
 
-  getResellerSearchBookingByDate(key: string): Promise<JsonObject> {
-    return this._record(JsonObject, {
+  getResellerSearchBookingByDate(key: string): Promise<ResellerSaveBookingResponse> {
+    return this._record(ResellerSaveBookingResponse, {
       method: 'GET',
       path: `reseller-save-bookings/${segment(key)}`,
       query: { page: 1 },
     });
   }
 
-  getTicketingSaveBookings(page: number): Promise<JsonObject[]> {
-    return this._list(JsonObject, {
+  getTicketingSaveBookings(page: number): Promise<TicketingSaveBookingModel[]> {
+    return this._list(TicketingSaveBookingModel, {
       method: 'GET',
       path: 'ticketing-save-bookings',
       query: { page },
     });
   }
 
-  getTicketingSavedBookings(key: string, page: number): Promise<JsonObject> {
-    return this._record(JsonObject, {
+  getTicketingSavedBookings(key: string, page: number): Promise<TicketingSavedBookingsResponse> {
+    return this._record(TicketingSavedBookingsResponse, {
       method: 'GET',
       path: `ticketing-save-bookings/${segment(key)}`,
       query: { page },

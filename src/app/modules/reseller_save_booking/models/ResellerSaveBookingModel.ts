@@ -1,0 +1,15 @@
+import type { z } from 'zod';
+import { date, double, int, jsonModel, record } from '../../../data/models/decoding';
+
+const schema = record({
+  id: int,
+  end_date: date,
+  amount: double,
+  createdAt: date,
+  updatedAt: date,
+});
+
+/** One saved batch of the reseller's paid bookings; its id is also the key of its bookings. */
+export type ResellerSaveBookingModel = z.output<typeof schema>;
+
+export const ResellerSaveBookingModel = jsonModel('ResellerSaveBookingModel', schema);

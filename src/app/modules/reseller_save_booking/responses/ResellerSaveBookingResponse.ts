@@ -1,0 +1,19 @@
+import type { z } from 'zod';
+import { double, jsonModel, list, record } from '../../../data/models/decoding';
+import { BookingModel } from '../../bookings/models/BookingModel';
+
+const schema = record({
+  normalBookings: list(BookingModel.schema),
+  changedBookings: list(BookingModel.schema),
+  totalAmount: double,
+});
+
+/** The bookings of one reseller batch or date: as made, changed afterwards, and their total. */
+export type ResellerSaveBookingResponse = z.output<typeof schema>;
+
+export const ResellerSaveBookingResponse = {
+  ...jsonModel('ResellerSaveBookingResponse', schema),
+  getEmptyResellerBooking(): ResellerSaveBookingResponse {
+    return { normalBookings: [], changedBookings: [], totalAmount: 0 };
+  },
+};

@@ -1,0 +1,13 @@
+import type { z } from 'zod';
+import { double, jsonModel, list, record } from '../../../data/models/decoding';
+import { BookingModel } from '../../bookings/models/BookingModel';
+
+const schema = record({
+  data: list(BookingModel.schema),
+  totalAmount: double,
+});
+
+/** One page of the bookings of a ticketing batch or date, with the total of them all. */
+export type TicketingSavedBookingsResponse = z.output<typeof schema>;
+
+export const TicketingSavedBookingsResponse = jsonModel('TicketingSavedBookingsResponse', schema);
