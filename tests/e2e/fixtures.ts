@@ -24,7 +24,7 @@ export const test = base.extend<
   workerServer: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a function destructures
     async ({}, use) => {
-      const server = await startServer({ testMode: true, appDir: 'dist' });
+      const server = await startServer({ testMode: true, appDir: process.env.APP_DIR ?? 'dist' });
       await use(server);
       await server.close();
     },
