@@ -13,6 +13,7 @@ import { ForgetPasswordResponse } from '../../modules/auth/responses/ForgetPassw
 import { CmsModel } from '../../modules/cms/models/CmsModel';
 import { MakeBookingResponse } from '../../modules/checkout/responses/MakeBookingResponse';
 import { NotificationModel } from '../../modules/notification/models/NotificationModel';
+import { CreditListResponse } from '../../modules/reseller_topup/responses/CreditListResponse';
 import { ResellerSaveBookingModel } from '../../modules/reseller_save_booking/models/ResellerSaveBookingModel';
 import { ResellerSaveBookingResponse } from '../../modules/reseller_save_booking/responses/ResellerSaveBookingResponse';
 import { TicketingSaveBookingModel } from '../../modules/ticketing_save_booking/models/TicketingSaveBookingModel';
@@ -401,8 +402,8 @@ export class ApiService {
     });
   }
 
-  getCreditList(page: number, search?: string): Promise<JsonObject> {
-    return this._record(JsonObject, {
+  getCreditList(page: number, search?: string): Promise<CreditListResponse> {
+    return this._record(CreditListResponse, {
       method: 'GET',
       path: 'credit-list',
       query: { page, search },
@@ -484,6 +485,11 @@ export class ApiService {
     return this._raw({ method: 'POST', path: 'claim-coupon', body: { coupon } });
   }
 
+  /** The sales report spreadsheet of the range, as the bytes the server answers. */
+  downloadReport(fromDate: string, toDate: string): Promise<Blob> {
+    return this._blob({ method: 'POST', path: 'download-report', body: { fromDate, toDate } });
+  }
+
   private async _record<Value>(model: JsonModel<Value>, call: Call): Promise<Value> {
     const { data } = await this._send(call);
     return model.fromJson(data);
@@ -507,13 +513,19 @@ export class ApiService {
     return { data, response: { statusCode: status } };
   }
 
-  private _send(call: Call) {
-    return this.client.request<unknown>({
+  private async _blob(call: Call): Promise<Blob> {
+    const { data } = await this._send<Blob>(call, 'blob');
+    return data;
+  }
+
+  private _send<Data = unknown>(call: Call, responseType?: 'blob') {
+    return this.client.request<Data>({
       method: call.method,
       baseURL: this.baseUrl,
       url: call.path,
       params: call.query && withoutAbsent(call.query),
       data: call.body,
+      responseType,
     });
   }
 }
