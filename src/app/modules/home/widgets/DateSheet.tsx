@@ -12,12 +12,21 @@ interface DateSheetProps {
   date: Date;
   onDone: (date: Date) => void;
   onClose: () => void;
+  /** The first and last days offered; from today to a year ahead unless given. */
+  earliest?: Date;
+  latest?: Date;
 }
 
 const BOOKABLE_DAYS = 365;
 
-/** A month calendar from today to a year ahead; only OK takes the tapped day. */
-export const DateSheet = observer(function DateSheet({ date, onDone, onClose }: DateSheetProps) {
+/** A month calendar of the offered days; only OK takes the tapped day. */
+export const DateSheet = observer(function DateSheet({
+  date,
+  onDone,
+  onClose,
+  earliest,
+  latest,
+}: DateSheetProps) {
   const [today] = useState(() => new Date());
   const [pending, setPending] = useState<Date | undefined>(undefined);
   return (
@@ -34,8 +43,8 @@ export const DateSheet = observer(function DateSheet({ date, onDone, onClose }: 
         presentation="date"
         locale="en-US"
         size="cover"
-        min={format(today, 'yyyy-MM-dd')}
-        max={format(addDays(today, BOOKABLE_DAYS), 'yyyy-MM-dd')}
+        min={format(earliest ?? today, 'yyyy-MM-dd')}
+        max={format(latest ?? addDays(today, BOOKABLE_DAYS), 'yyyy-MM-dd')}
         value={format(pending ?? date, 'yyyy-MM-dd')}
         onIonChange={(event) => {
           const { value } = event.detail;
