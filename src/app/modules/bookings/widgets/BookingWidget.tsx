@@ -10,17 +10,18 @@ import './BookingWidget.css';
 
 interface BookingWidgetProps {
   booking: BookingModel;
-  onTap: () => void;
+  /** Absent: the card only shows the booking. */
+  onTap?: () => void;
 }
 
-/** One booking of "My Tickets". */
+/** One booking of "My Tickets" or of a saved batch. */
 export const BookingWidget = observer(function BookingWidget({
   booking,
   onTap,
 }: BookingWidgetProps) {
   const { destinations } = registry.find(DestinationService);
-  return (
-    <button type="button" className="booking-card" onClick={onTap}>
+  const content = (
+    <>
       <div className="booking-card__top">
         <span className="booking-card__ref">{booking.bRef}</span>
         <span>
@@ -57,6 +58,13 @@ export const BookingWidget = observer(function BookingWidget({
           {booking.note === '' ? ' ' : booking.note}
         </span>
       </div>
+    </>
+  );
+  return onTap ? (
+    <button type="button" className="booking-card" onClick={onTap}>
+      {content}
     </button>
+  ) : (
+    <div className="booking-card">{content}</div>
   );
 });
