@@ -16,6 +16,8 @@ import { CheckoutBinding } from '../modules/checkout/bindings/CheckoutBinding';
 import { NotificationScreenBinding } from '../modules/notification/bindings/NotificationScreenBinding';
 import { BlogsBinding } from '../modules/blogs/bindings/BlogsBinding';
 import { ClaimCouponBinding } from '../modules/claim_coupon/bindings/ClaimCouponBinding';
+import { ResellerSaveBookingBinding } from '../modules/reseller_save_booking/bindings/ResellerSaveBookingBinding';
+import { TicketingSaveBookingBinding } from '../modules/ticketing_save_booking/bindings/TicketingSaveBookingBinding';
 
 const Placeholder = lazy(() => import('../core/widgets/RoutePlaceholder'));
 
@@ -136,12 +138,38 @@ export const AppPages: RouteDefinition<RouteScreen>[] = [
     lazy(() => import('../modules/blogs/screens/BlogsDetailScreen')),
     { binding: () => new BlogsBinding() },
   ),
-  route('/ticketing-save-booking', Placeholder),
-  route('/ticketing-save-booking-detail', Placeholder),
-  route('/search-saved-booking', Placeholder),
-  route('/reseller-save-booking', Placeholder),
-  route('/reseller-save-booking-detail', Placeholder),
-  route('/reseller-search-booking', Placeholder),
+  route(
+    '/ticketing-save-booking',
+    lazy(() => import('../modules/ticketing_save_booking/screens/TicketingSaveBookingScreen')),
+    { binding: () => new TicketingSaveBookingBinding() },
+  ),
+  route(
+    '/ticketing-save-booking-detail',
+    lazy(
+      () => import('../modules/ticketing_save_booking/screens/TicketingSaveBookingDetailScreen'),
+    ),
+    { binding: () => new TicketingSaveBookingBinding() },
+  ),
+  route(
+    '/search-saved-booking',
+    lazy(() => import('../modules/ticketing_save_booking/screens/SearchSavedBookingScreen')),
+    { binding: () => new TicketingSaveBookingBinding() },
+  ),
+  route(
+    '/reseller-save-booking',
+    lazy(() => import('../modules/reseller_save_booking/screens/ResellerSaveBookingScreen')),
+    { binding: () => new ResellerSaveBookingBinding() },
+  ),
+  route(
+    '/reseller-save-booking-detail',
+    lazy(() => import('../modules/reseller_save_booking/screens/ResellerSaveBookingDetailScreen')),
+    { binding: () => new ResellerSaveBookingBinding() },
+  ),
+  route(
+    '/reseller-search-booking',
+    lazy(() => import('../modules/reseller_save_booking/screens/ResellerSearchBookingScreen')),
+    { binding: () => new ResellerSaveBookingBinding() },
+  ),
   route(
     '/payment',
     lazy(() => import('../modules/payment/screens/PaymentWebViewScreen')),
