@@ -1,0 +1,50 @@
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
+import { AppColor } from '../../../core/constants/AppColor';
+import { registry } from '../../../core/registry/ServiceRegistry';
+import { NotFoundWidget } from '../../../core/widgets/NotFoundWidget';
+import { translate } from '../../../lang';
+import { ResellerSaveBookingController } from '../controllers/ResellerSaveBookingController';
+import { SaveBookingDetailLayout } from '../widgets/SaveBookingDetailLayout';
+import { SavedBookingSection } from '../widgets/SavedBookingSection';
+
+export default observer(function ResellerSaveBookingDetailScreen() {
+  const [controller] = useState(() => registry.find(ResellerSaveBookingController));
+  const { normalBookings, changedBookings } = controller.resellerSaveBooking;
+
+  // the batch or date asked for last, not a new one
+  const refresh = async (event: RefresherCustomEvent) => {
+    try {
+      await controller.initializeBookingList();
+    } finally {
+      await event.detail.complete();
+    }
+  };
+
+  return (
+    <SaveBookingDetailLayout total={controller.total}>
+      <IonRefresher slot="fixed" onIonRefresh={(event) => void refresh(event)}>
+        <IonRefresherContent />
+      </IonRefresher>
+      {normalBookings.length === 0 && changedBookings.length === 0 ? (
+        <div className="saved-booking-detail__empty">
+          <NotFoundWidget />
+        </div>
+      ) : (
+        <>
+          <SavedBookingSection
+            title={translate('normal_bookings')}
+            color={AppColor.greenColor}
+            bookings={normalBookings}
+          />
+          <SavedBookingSection
+            title={translate('changed_bookings')}
+            color={AppColor.greyColor}
+            bookings={changedBookings}
+          />
+        </>
+      )}
+    </SaveBookingDetailLayout>
+  );
+});
