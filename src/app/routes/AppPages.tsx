@@ -16,6 +16,8 @@ import { CheckoutBinding } from '../modules/checkout/bindings/CheckoutBinding';
 import { NotificationScreenBinding } from '../modules/notification/bindings/NotificationScreenBinding';
 import { BlogsBinding } from '../modules/blogs/bindings/BlogsBinding';
 import { ClaimCouponBinding } from '../modules/claim_coupon/bindings/ClaimCouponBinding';
+import { TopupHistoryScreenBinding } from '../modules/reseller_topup/bindings/TopupHistoryScreenBinding';
+import { ReportScreenBinding } from '../modules/report/bindings/ReportScreenBinding';
 import { ResellerSaveBookingBinding } from '../modules/reseller_save_booking/bindings/ResellerSaveBookingBinding';
 import { TicketingSaveBookingBinding } from '../modules/ticketing_save_booking/bindings/TicketingSaveBookingBinding';
 
@@ -178,8 +180,15 @@ export const AppPages: RouteDefinition<RouteScreen>[] = [
     '/not-complete-payment',
     lazy(() => import('../modules/payment/screens/NotCompletePaymentScreen')),
   ),
-  route('/topup-history', Placeholder),
-  route('/fill-topup', Placeholder),
+  route(
+    '/topup-history',
+    lazy(() => import('../modules/reseller_topup/screens/TopupHistoryScreen')),
+    { binding: () => new TopupHistoryScreenBinding() },
+  ),
+  route(
+    '/fill-topup',
+    lazy(() => import('../modules/reseller_topup/screens/FillTopupScreen')),
+  ),
   route('/ticket-changes', Placeholder),
   route('/search-ticket-for-change', Placeholder),
   route(
@@ -187,5 +196,9 @@ export const AppPages: RouteDefinition<RouteScreen>[] = [
     lazy(() => import('../modules/claim_coupon/screens/ClaimCouponScreen')),
     { binding: () => new ClaimCouponBinding() },
   ),
-  route('/report', Placeholder),
+  route(
+    '/report',
+    lazy(() => import('../modules/report/screens/ReportScreen')),
+    { binding: () => new ReportScreenBinding() },
+  ),
 ];
