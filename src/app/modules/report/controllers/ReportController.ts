@@ -1,0 +1,95 @@
+import { addDays, format } from 'date-fns';
+import { ApiService } from '../../../core/network/ApiService';
+import { registry } from '../../../core/registry/ServiceRegistry';
+import { FormState } from '../../../core/widgets/form/FormState';
+import { AppHelper } from '../../../helpers/AppHelper';
+import { platform } from '../../../../platform/platform';
+import type { Files } from '../../../../platform/Files';
+import { TextInputController } from '../../checkout/controllers/TextInputController';
+import {
+  parseReportDate,
+  REPORT_DATE_PATTERN,
+  reportFileName,
+  reportRangeError,
+} from '../models/reportRange';
+
+export interface DatePickerRequest {
+  initialDate: Date;
+  firstDate: Date;
+  lastDate: Date;
+}
+
+/** Asks the user for a day; undefined when the picker is dismissed. */
+export type DatePicker = (request: DatePickerRequest) => Promise<Date | undefined>;
+
+const FIRST_REPORT_DATE = new Date(2000, 0, 1);
+
+/** The sales report form: two dates, their range rules and the download into the shared folder. */
+export class ReportController {
+  readonly formKey = new FormState();
+  readonly fromDateController = new TextInputController();
+  readonly toDateController = new TextInputController();
+
+  private _isDownloading = false;
+
+  constructor(
+    private readonly _api: ApiService = registry.find(ApiService),
+    private readonly _files: Files = platform().files,
+  ) {}
+
+  /** Puts the chosen day into the field; a dismissed picker leaves it as it was. */
+  async showControllerDatePicker(field: TextInputController, pickDate: DatePicker): Promise<void> {
+    const now = new Date();
+    const date = await pickDate({
+      initialDate: parseReportDate(field.text) ?? now,
+      firstDate: FIRST_REPORT_DATE,
+      lastDate: addDays(now, 1),
+    });
+    if (date) field.setText(format(date, REPORT_DATE_PATTERN));
+  }
+
+  /** Runs once the form validated; a second tap while a download runs does nothing. */
+  async downloadReport(): Promise<void> {
+    if (this._isDownloading) return;
+    const from = this.fromDateController.text;
+    const to = this.toDateController.text;
+    const rangeError = reportRangeError(from, to);
+    if (rangeError !== undefined) {
+      AppHelper.showErrorSnackBar('Error', rangeError);
+      return;
+    }
+    this._isDownloading = true;
+    AppHelper.showLoading();
+    try {
+      if (!(await this._files.checkStoragePermission())) {
+        throw new Error('Storage permission denied');
+      }
+      const folder = await this._files.getDownloadDirectory();
+      const fileName = await this._freeFileName(folder, from, to);
+      const report = await this._api.downloadReport(from, to);
+      const file = await this._files.save(folder, fileName, report);
+      const message = `Report downloaded: ${fileName} \n Saved at: ${folder}`;
+      console.debug(message);
+      AppHelper.showSuccessSnackBar('Success', message, {
+        label: 'Open',
+        onPress: () =>
+          void this._files.open(file).catch((error: unknown) => {
+            console.debug('report not opened', error);
+          }),
+      });
+    } catch (error) {
+      const reason = error instanceof Error ? error.message : String(error);
+      AppHelper.showErrorSnackBar('Error', `Failed to download report: ${reason}`);
+    } finally {
+      this._isDownloading = false;
+      AppHelper.dismissLoading();
+    }
+  }
+
+  /** An earlier report of the same range is never overwritten. */
+  private async _freeFileName(folder: string, from: string, to: string): Promise<string> {
+    let copy = 0;
+    while (await this._files.exists(folder, reportFileName(from, to, copy))) copy++;
+    return reportFileName(from, to, copy);
+  }
+}

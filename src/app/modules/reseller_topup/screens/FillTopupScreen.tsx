@@ -1,0 +1,108 @@
+import { useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { cardOutline, documentTextOutline } from 'ionicons/icons';
+import { AppColor } from '../../../core/constants/AppColor';
+import { SecondaryLayout } from '../../../core/layouts/SecondaryLayout';
+import { overlays } from '../../../core/overlays/OverlayStore';
+import { registry } from '../../../core/registry/ServiceRegistry';
+import { CommaTextInputFormatter } from '../../../core/utils/CommaTextInputFormatter';
+import { AppCard } from '../../../core/widgets/AppCard';
+import { AppIcons } from '../../../core/widgets/AppIcons';
+import { IconWidget } from '../../../core/widgets/IconWidget';
+import { InputField } from '../../../core/widgets/InputField';
+import { LargeButton } from '../../../core/widgets/LargeButton';
+import { AppForm } from '../../../core/widgets/form/AppForm';
+import type { PaymentMethodModel } from '../../../data/models/PaymentMethodModel';
+import { UserService } from '../../../data/services/UserService';
+import { translate, translateParams } from '../../../lang';
+import { ResellerTopupController } from '../controllers/ResellerTopupController';
+import { topupAmountValidator } from '../models/topupAmount';
+import { PaymentMethodSheet } from '../widgets/PaymentMethodSheet';
+import './TopupScreens.css';
+
+const SHEET_MAX_HEIGHT = 0.7;
+const AMOUNT_FORMATTERS = [CommaTextInputFormatter];
+const optionalField = () => undefined;
+
+export default observer(function FillTopupScreen() {
+  const [controller] = useState(() => registry.find(ResellerTopupController));
+  const userService = registry.find(UserService);
+  const remarkRef = useRef<HTMLIonInputElement>(null);
+  const fixed = controller.isAmountFixed;
+
+  const choosePaymentMethod = async () => {
+    const method = await overlays.openSheet<PaymentMethodModel>({
+      maxHeight: SHEET_MAX_HEIGHT,
+      render: (close) => (
+        <PaymentMethodSheet
+          methods={controller.paymentMethods}
+          selectedName={controller.paymentMethodController.text}
+          onPick={close}
+        />
+      ),
+    });
+    if (method) controller.paymentMethodController.setText(method.name);
+  };
+
+  const send = () => void controller.saveCredit();
+
+  return (
+    <SecondaryLayout title={translate('fill_topup_money')}>
+      <div className="fill-topup">
+        <AppCard>
+          <AppForm form={controller.formKey} onSubmit={send}>
+            <h2 className="fill-topup__heading">
+              <IconWidget asset={AppIcons.user} size={22} color={AppColor.primaryColor} />
+              {translate('passenger information')}
+            </h2>
+            <InputField
+              label="payment"
+              hint={translate('select payment')}
+              icon={AppIcons.search}
+              readOnly
+              value={controller.paymentMethodController.text}
+              onChange={(text) => controller.paymentMethodController.setText(text)}
+              onTap={() => void choosePaymentMethod()}
+            />
+            <InputField
+              label="name"
+              hint={translateParams('type your', { key: translate('name') })}
+              icon={AppIcons.user}
+              readOnly
+              value={userService.user?.fullName ?? ''}
+              onChange={() => undefined}
+            />
+            <InputField
+              // a reseller's fixed amount and a typed one are different fields
+              key={fixed ? 'fixed-amount' : 'typed-amount'}
+              label="amount"
+              hint={
+                fixed
+                  ? controller.creditToPay?.currency
+                  : translateParams('type your', { key: translate('amount') })
+              }
+              symbol={cardOutline}
+              readOnly={fixed}
+              inputMode="numeric"
+              formatters={fixed ? [] : AMOUNT_FORMATTERS}
+              validator={topupAmountValidator}
+              value={controller.amountController.text}
+              onChange={(text) => controller.amountController.setText(text)}
+              onEditingComplete={() => void remarkRef.current?.setFocus()}
+            />
+            <InputField
+              label="remark"
+              hint={translate('remark')}
+              symbol={documentTextOutline}
+              validator={optionalField}
+              inputRef={remarkRef}
+              value={controller.remarkController.text}
+              onChange={(text) => controller.remarkController.setText(text)}
+            />
+            <LargeButton label={translate('fill topup')} onPress={send} />
+          </AppForm>
+        </AppCard>
+      </div>
+    </SecondaryLayout>
+  );
+});
