@@ -23,6 +23,7 @@ import { WebAppLinks } from './platform/WebAppLinks';
 import { WebBackButton } from './platform/WebBackButton';
 import { WebGallery } from './platform/WebGallery';
 import { WebFiles } from './platform/WebFiles';
+import { WebThermalPrinter } from './platform/WebThermalPrinter';
 import { InertPushService } from './platform/InertPushService';
 import { OneSignalPushService } from './platform/OneSignalPushService';
 import type { PushService } from './platform/PushService';
@@ -52,6 +53,7 @@ async function main(): Promise<void> {
     backButton: new WebBackButton(),
     gallery: new WebGallery(),
     files: new WebFiles(),
+    printer: new WebThermalPrinter(),
   };
   installPlatform(app);
   await device.styleSystemBars(PRIMARY_COLOR);

@@ -4,6 +4,7 @@ import type { Device } from './Device';
 import type { Files } from './Files';
 import type { Gallery } from './Gallery';
 import type { PushService } from './PushService';
+import type { ThermalPrinter } from './ThermalPrinter';
 
 /** The platform adapters the app runs on; the start sequence or a test installs them. */
 export interface Platform {
@@ -13,6 +14,7 @@ export interface Platform {
   backButton: BackButton;
   gallery: Gallery;
   files: Files;
+  printer: ThermalPrinter;
 }
 
 let current: Platform | undefined;

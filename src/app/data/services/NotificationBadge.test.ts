@@ -3,6 +3,7 @@ import { FakeKeyValueStore } from '../../../platform/FakeKeyValueStore';
 import { FakeDevice } from '../../../platform/FakeDevice';
 import { FakeGallery } from '../../../platform/FakeGallery';
 import { FakeFiles } from '../../../platform/FakeFiles';
+import { FakeThermalPrinter } from '../../../platform/FakeThermalPrinter';
 import { InertPushService } from '../../../platform/InertPushService';
 import { installPlatform } from '../../../platform/platform';
 import { localStore, installLocalStore } from '../storage/LocalStore';
@@ -28,6 +29,7 @@ describe('the unread count', () => {
       backButton: { listen: () => () => undefined, show: () => undefined },
       gallery: new FakeGallery(),
       files: new FakeFiles(),
+      printer: new FakeThermalPrinter(),
     });
     listenLikeTheApp(push);
   });

@@ -5,6 +5,7 @@ import { UserService } from '../../../data/services/UserService';
 import { FakeDevice } from '../../../../platform/FakeDevice';
 import { FakeGallery } from '../../../../platform/FakeGallery';
 import { FakeFiles } from '../../../../platform/FakeFiles';
+import { FakeThermalPrinter } from '../../../../platform/FakeThermalPrinter';
 import { InertPushService } from '../../../../platform/InertPushService';
 import { installPlatform } from '../../../../platform/platform';
 import { BookingController } from '../controllers/BookingController';
@@ -31,6 +32,7 @@ beforeEach(() => {
     backButton: { listen: () => () => undefined, show: () => undefined },
     gallery: new FakeGallery(),
     files: new FakeFiles(),
+    printer: new FakeThermalPrinter(),
   });
   navigator = new Navigator(registry);
   navigator.setRoutes([
