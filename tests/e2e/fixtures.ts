@@ -31,28 +31,32 @@ export const test = base.extend<
     { scope: 'worker' },
   ],
   scenario: ['default', { option: true }],
-  standIn: async ({ workerServer, scenario }, use) => {
-    const control = async (path: string, body?: unknown, method = 'POST') => {
-      const response = await fetch(`${workerServer.url}/__test/${path}`, {
-        method,
-        headers: body === undefined ? {} : { 'content-type': 'application/json' },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
-      if (!response.ok) throw new Error(`${path} answered ${response.status}`);
-      return response.status === 204 ? undefined : response.json().catch(() => undefined);
-    };
-    await control('reset', { scenario });
-    const apiLogin = async (phone: string, password: string = DEMO.password) => {
-      const response = await fetch(`${workerServer.url}/api/v1/user/login`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json', accept: 'application/json' },
-        body: JSON.stringify({ emailOrPhone: phone, password }),
-      });
-      if (!response.ok) throw new Error(`login answered ${response.status}`);
-      return (await response.json()) as { token: string; refresh_token: string };
-    };
-    await use({ server: workerServer, control, apiLogin });
-  },
+  // automatic, so every test starts on a fresh seed with no fault left by the one before
+  standIn: [
+    async ({ workerServer, scenario }, use) => {
+      const control = async (path: string, body?: unknown, method = 'POST') => {
+        const response = await fetch(`${workerServer.url}/__test/${path}`, {
+          method,
+          headers: body === undefined ? {} : { 'content-type': 'application/json' },
+          body: body === undefined ? undefined : JSON.stringify(body),
+        });
+        if (!response.ok) throw new Error(`${path} answered ${response.status}`);
+        return response.status === 204 ? undefined : response.json().catch(() => undefined);
+      };
+      await control('reset', { scenario });
+      const apiLogin = async (phone: string, password: string = DEMO.password) => {
+        const response = await fetch(`${workerServer.url}/api/v1/user/login`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', accept: 'application/json' },
+          body: JSON.stringify({ emailOrPhone: phone, password }),
+        });
+        if (!response.ok) throw new Error(`login answered ${response.status}`);
+        return (await response.json()) as { token: string; refresh_token: string };
+      };
+      await use({ server: workerServer, control, apiLogin });
+    },
+    { auto: true },
+  ],
   baseURL: async ({ workerServer }, use) => use(workerServer.url),
 });
 
