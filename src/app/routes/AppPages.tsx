@@ -12,6 +12,7 @@ import { PasswordBinding } from '../modules/auth/bindings/PasswordBinding';
 import { VERIFICATION_CODE_ROUTE } from '../modules/auth/controllers/OtpController';
 import { ProfileBinding } from '../modules/profile/bindings/ProfileBinding';
 import { BookingsScreenBinding } from '../modules/bookings/bindings/BookingsScreenBinding';
+import { PrinterScreenBinding } from '../modules/printer/bindings/PrinterScreenBinding';
 import { CheckoutBinding } from '../modules/checkout/bindings/CheckoutBinding';
 import { NotificationScreenBinding } from '../modules/notification/bindings/NotificationScreenBinding';
 import { BlogsBinding } from '../modules/blogs/bindings/BlogsBinding';
@@ -101,7 +102,11 @@ export const AppPages: RouteDefinition<RouteScreen>[] = [
     lazy(() => import('../modules/bookings/screens/BookingDetailScreen')),
     { binding: () => new BookingsScreenBinding() },
   ),
-  route('/printer', Placeholder),
+  route(
+    '/printer',
+    lazy(() => import('../modules/printer/screens/PrinterListScreen')),
+    { binding: () => new PrinterScreenBinding() },
+  ),
   route(
     '/seat-plan',
     lazy(() => import('../modules/bus/screens/SeatPlanScreen')),

@@ -1,0 +1,38 @@
+import { AppColor } from '../../../core/constants/AppColor';
+import { OffscreenRenderer } from '../../../core/utils/OffscreenRenderer';
+import type { BookingModel } from '../../bookings/models/BookingModel';
+import { BookingDetailWidget } from '../../bookings/widgets/BookingDetailWidget';
+import type { RgbaBitmap } from '../escpos/EscPosCommands';
+
+const TICKET_WIDTH = 430;
+const TICKET_INSET = 14;
+// 430 logical pixels become 581 printer dots
+const DOTS_PER_PIXEL = 1.35;
+
+/** The ticket as on screen (a reseller's with its commission), as pixels to print. */
+export async function renderTicketBitmap(booking: BookingModel): Promise<RgbaBitmap> {
+  const picture = await OffscreenRenderer.capture(
+    <BookingDetailWidget booking={booking} isImage={false} />,
+    {
+      width: TICKET_WIDTH,
+      inset: TICKET_INSET,
+      pixelRatio: DOTS_PER_PIXEL,
+      background: AppColor.white,
+      type: 'image/png',
+    },
+  );
+  return decodePicture(picture);
+}
+
+async function decodePicture(picture: Blob): Promise<RgbaBitmap> {
+  const image = await createImageBitmap(picture);
+  try {
+    const canvas = new OffscreenCanvas(image.width, image.height);
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('The picture could not be decoded.');
+    context.drawImage(image, 0, 0);
+    return context.getImageData(0, 0, image.width, image.height);
+  } finally {
+    image.close();
+  }
+}
