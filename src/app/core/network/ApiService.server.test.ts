@@ -356,9 +356,9 @@ const CATALOGUE: [string, Account | undefined, () => Promise<unknown>][] = [
     'changeTicket',
     'reseller',
     async () =>
-      expect(
-        keyOf(await api.changeTicket((await changeableTicket()).bRef), 'redirectUrl'),
-      ).toContain('/refund-informations/'),
+      expect((await api.changeTicket((await changeableTicket()).bRef)).redirectUrl).toContain(
+        '/refund-informations/',
+      ),
   ],
   [
     'getChangedTickets',

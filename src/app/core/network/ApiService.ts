@@ -1,7 +1,7 @@
 import type { Method } from 'axios';
 import { DestinationModel } from '../../data/models/DestinationModel';
 import { BusListApiResponse } from '../../data/models/BusListApiResponse';
-import { jsonMap, jsonModel, list, type JsonModel } from '../../data/models/decoding';
+import { jsonModel, list, type JsonModel } from '../../data/models/decoding';
 import { SaveTempSeatResponse } from '../../data/models/SaveTempSeatResponse';
 import { SeatPlanResponse } from '../../data/models/SeatPlanResponse';
 import { SliderResponse } from '../../data/models/SliderResponse';
@@ -16,6 +16,8 @@ import { NotificationModel } from '../../modules/notification/models/Notificatio
 import { CreditListResponse } from '../../modules/reseller_topup/responses/CreditListResponse';
 import { ResellerSaveBookingModel } from '../../modules/reseller_save_booking/models/ResellerSaveBookingModel';
 import { ResellerSaveBookingResponse } from '../../modules/reseller_save_booking/responses/ResellerSaveBookingResponse';
+import { ChangedTicketModel } from '../../modules/ticket_changes/models/ChangedTicketModel';
+import { ChangeTicketResponse } from '../../modules/ticket_changes/responses/ChangeTicketResponse';
 import { TicketingSaveBookingModel } from '../../modules/ticketing_save_booking/models/TicketingSaveBookingModel';
 import { TicketingSavedBookingsResponse } from '../../modules/ticketing_save_booking/responses/TicketingSavedBookingsResponse';
 import { registry } from '../registry/ServiceRegistry';
@@ -23,11 +25,6 @@ import { settings } from '../settings/AppSettings';
 import { ApiClient } from './ApiClient';
 import { PaginationModel } from './PaginationModel';
 import type { RawResponse } from './RawResponse';
-
-/** A JSON object whose record is not decoded here yet; its owner reads the keys. */
-export type JsonObject = Record<string, unknown>;
-
-const JsonObject = jsonModel('JsonObject', jsonMap);
 
 type Query = Record<string, string | number | undefined>;
 type Body = Record<string, unknown>;
@@ -390,12 +387,16 @@ export class ApiService {
     });
   }
 
-  changeTicket(ticketRef: string): Promise<RawResponse> {
-    return this._raw({ method: 'POST', path: 'change-ticket', body: { ticketRef } });
+  changeTicket(ticketRef: string): Promise<ChangeTicketResponse> {
+    return this._record(ChangeTicketResponse, {
+      method: 'POST',
+      path: 'change-ticket',
+      body: { ticketRef },
+    });
   }
 
-  getChangedTickets(page: number, ref?: string): Promise<JsonObject[]> {
-    return this._list(JsonObject, {
+  getChangedTickets(page: number, ref?: string): Promise<ChangedTicketModel[]> {
+    return this._list(ChangedTicketModel, {
       method: 'GET',
       path: 'booking-changes-list',
       query: { ref, page },
