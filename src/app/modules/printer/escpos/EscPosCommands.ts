@@ -67,7 +67,7 @@ function isDark(bitmap: RgbaBitmap, x: number, y: number): boolean {
   if (y >= bitmap.height) return false;
   const i = (y * bitmap.width + x) * 4;
   const { data } = bitmap;
-  const luminance = 0.299 * data[i] + 0.587 * data[i + 1] + 0.114 * data[i + 2];
+  const luminance = Math.round(0.299 * data[i] + 0.587 * data[i + 1] + 0.114 * data[i + 2]);
   const onWhite = 255 - (data[i + 3] / 255) * (255 - luminance);
   return onWhite < DARK_BELOW;
 }
