@@ -1,7 +1,8 @@
 import type { PageScript, WebView, WebViewCallbacks } from './WebView';
 
-// No top-level navigation: a provider page cannot take the app's window away. Custom schemes
-// stay allowed so that a wallet link of a page we cannot script still reaches the system.
+// No top-level navigation: a provider's page cannot take the app's window away (only the
+// server's own pages share the app's origin, and so could lift the sandbox). Custom schemes stay
+// allowed so that a wallet link of a page we cannot script still reaches the system.
 const SANDBOX = [
   'allow-scripts',
   'allow-same-origin',

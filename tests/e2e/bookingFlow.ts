@@ -123,7 +123,9 @@ export async function fillCheckout(page: Page, method: string | undefined): Prom
   const checkout = visibleRoute(page);
   await field(page, 'Passenger Name *').fill('Ma Su');
   await field(page, 'Passenger Mobile Number').fill('09250000001');
-  if (method !== undefined) await checkout.getByRole('button', { name: method }).click();
+  if (method !== undefined) {
+    await checkout.getByRole('button', { name: method, exact: true }).click();
+  }
   await checkout.getByRole('checkbox', { name: 'I agree to the terms and conditions' }).click();
   await checkout.getByRole('button', { name: 'Buy Seat' }).click();
   await expect(visibleRoute(page)).toHaveAttribute('data-route', '/booking-confirmation');
