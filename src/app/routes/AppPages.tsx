@@ -17,12 +17,11 @@ import { CheckoutBinding } from '../modules/checkout/bindings/CheckoutBinding';
 import { NotificationScreenBinding } from '../modules/notification/bindings/NotificationScreenBinding';
 import { BlogsBinding } from '../modules/blogs/bindings/BlogsBinding';
 import { ClaimCouponBinding } from '../modules/claim_coupon/bindings/ClaimCouponBinding';
+import { TicketChangesBinding } from '../modules/ticket_changes/bindings/TicketChangesBinding';
 import { TopupHistoryScreenBinding } from '../modules/reseller_topup/bindings/TopupHistoryScreenBinding';
 import { ReportScreenBinding } from '../modules/report/bindings/ReportScreenBinding';
 import { ResellerSaveBookingBinding } from '../modules/reseller_save_booking/bindings/ResellerSaveBookingBinding';
 import { TicketingSaveBookingBinding } from '../modules/ticketing_save_booking/bindings/TicketingSaveBookingBinding';
-
-const Placeholder = lazy(() => import('../core/widgets/RoutePlaceholder'));
 
 function route(
   name: string,
@@ -194,8 +193,16 @@ export const AppPages: RouteDefinition<RouteScreen>[] = [
     '/fill-topup',
     lazy(() => import('../modules/reseller_topup/screens/FillTopupScreen')),
   ),
-  route('/ticket-changes', Placeholder),
-  route('/search-ticket-for-change', Placeholder),
+  route(
+    '/ticket-changes',
+    lazy(() => import('../modules/ticket_changes/screens/TicketChangesScreen')),
+    { binding: () => new TicketChangesBinding() },
+  ),
+  route(
+    '/search-ticket-for-change',
+    lazy(() => import('../modules/ticket_changes/screens/SearchTicketForChangeScreen')),
+    { binding: () => new TicketChangesBinding() },
+  ),
   route(
     '/claim-coupon',
     lazy(() => import('../modules/claim_coupon/screens/ClaimCouponScreen')),
