@@ -1,0 +1,12 @@
+import type { Binding } from '../../../core/navigation/Navigator';
+import { registry } from '../../../core/registry/ServiceRegistry';
+import { TicketChangesController } from '../controllers/TicketChangesController';
+
+/** Shared by "/ticket-changes" and "/search-ticket-for-change": the search uses the list's controller. */
+export class TicketChangesBinding implements Binding {
+  dependencies(): void {
+    registry.lazyPut(TicketChangesController, () => new TicketChangesController());
+    // eager: the list exists before either screen draws
+    registry.find(TicketChangesController);
+  }
+}

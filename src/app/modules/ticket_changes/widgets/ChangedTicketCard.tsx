@@ -1,0 +1,40 @@
+import { observer } from 'mobx-react-lite';
+import { AppColor } from '../../../core/constants/AppColor';
+import { AppCard } from '../../../core/widgets/AppCard';
+import { CurrencyFormatter } from '../../../core/utils/CurrencyFormatter';
+import type { ChangedTicketModel } from '../models/ChangedTicketModel';
+import { TicketInfoItem } from './TicketInfoItem';
+import './TicketChangesWidgets.css';
+
+/** One past change: who made it, the booking it gave up and the amount it charged. */
+export const ChangedTicketCard = observer(function ChangedTicketCard({
+  change,
+}: {
+  change: ChangedTicketModel;
+}) {
+  return (
+    <AppCard>
+      <div className="changed-ticket">
+        <div className="changed-ticket__row">
+          <TicketInfoItem label="Add by" value={change.customerName} size={16} />
+          <TicketInfoItem
+            label="Booking ref"
+            value={change.ref}
+            size={16}
+            color={AppColor.primaryColor}
+            align="end"
+          />
+        </div>
+        <div className="changed-ticket__row changed-ticket__figures">
+          <span className="changed-ticket__id">
+            ID-<strong>{change.id}</strong>
+          </span>
+          <strong className="changed-ticket__amount">
+            {CurrencyFormatter.simpleFormat(change.amount)}
+          </strong>
+        </div>
+        <div className="changed-ticket__note">This amount was charge by</div>
+      </div>
+    </AppCard>
+  );
+});

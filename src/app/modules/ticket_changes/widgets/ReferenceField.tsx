@@ -1,0 +1,55 @@
+import type { FormEvent } from 'react';
+import { observer } from 'mobx-react-lite';
+import { IonButton, IonIcon } from '@ionic/react';
+import { closeCircle } from 'ionicons/icons';
+import { AppIcons } from '../../../core/widgets/AppIcons';
+import { IconWidget } from '../../../core/widgets/IconWidget';
+import { translate } from '../../../lang';
+import './TicketChangesWidgets.css';
+
+interface ReferenceFieldProps {
+  text: string;
+  onChange: (text: string) => void;
+  onClear: () => void;
+  /** The keyboard's search key, with the text as typed. */
+  onSubmit: (text: string) => void;
+}
+
+/** The booking reference to look up, in a light-blue box with a ticket before it. */
+export const ReferenceField = observer(function ReferenceField({
+  text,
+  onChange,
+  onClear,
+  onSubmit,
+}: ReferenceFieldProps) {
+  const submit = (event: FormEvent) => {
+    event.preventDefault();
+    onSubmit(text);
+  };
+
+  return (
+    <form className="reference-field" role="search" onSubmit={submit}>
+      <IconWidget asset={AppIcons.ticket} size={20} className="reference-field__icon" />
+      <input
+        className="reference-field__input"
+        type="search"
+        enterKeyHint="search"
+        autoComplete="off"
+        aria-label={translate('ref no')}
+        placeholder={translate('ref no')}
+        value={text}
+        onChange={(event) => onChange(event.target.value)}
+      />
+      {text !== '' && (
+        <IonButton
+          fill="clear"
+          className="reference-field__clear"
+          aria-label={translate('clear')}
+          onClick={onClear}
+        >
+          <IonIcon icon={closeCircle} aria-hidden="true" />
+        </IonButton>
+      )}
+    </form>
+  );
+});
