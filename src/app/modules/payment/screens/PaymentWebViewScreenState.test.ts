@@ -7,11 +7,11 @@ import { navigation, type RouteParameters } from '../../../core/navigation/Navig
 import { ApiService } from '../../../core/network/ApiService';
 import { overlays } from '../../../core/overlays/OverlayStore';
 import { registry } from '../../../core/registry/ServiceRegistry';
-import { useSettings, type AppSettings } from '../../../core/settings/AppSettings';
+import { installSettings, type AppSettings } from '../../../core/settings/AppSettings';
 import { BusModel } from '../../../data/models/BusModel';
 import { SelectionService } from '../../../data/services/SelectionService';
 import { UserService } from '../../../data/services/UserService';
-import { useLocalStore } from '../../../data/storage/LocalStore';
+import { installLocalStore } from '../../../data/storage/LocalStore';
 import { StoreKeys } from '../../../data/storage/StoreKeys';
 import { TokenStorage } from '../../../data/storage/TokenStorage';
 import { setActiveLocale } from '../../../lang';
@@ -86,8 +86,8 @@ beforeEach(() => {
   vi.useFakeTimers();
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   setActiveLocale('en_US');
-  useSettings(settingsFor());
-  useLocalStore(new FakeKeyValueStore({ [StoreKeys.authToken]: 'access-1' }));
+  installSettings(settingsFor());
+  installLocalStore(new FakeKeyValueStore({ [StoreKeys.authToken]: 'access-1' }));
   registry.reset();
   overlays.reset();
   api = { getBookingDetail: vi.fn(async () => BookingModel.fromJson(bookingJson())) };
