@@ -34,6 +34,8 @@ declare global {
   interface Window {
     /** Test hook: present only while no push app id is configured. */
     __valteroPush?: InertPushService;
+    /** Test hook: present only in a browser under automation, to open routes no screen opens. */
+    __valteroNavigation?: typeof navigation;
   }
 }
 
@@ -60,6 +62,7 @@ async function main(): Promise<void> {
 
   void device.lockPortrait().then(() => {
     startApp();
+    if (navigator.webdriver) window.__valteroNavigation = navigation;
     reaction(
       () => navigation.currentRoute,
       (name) => app.backButton.show(name),

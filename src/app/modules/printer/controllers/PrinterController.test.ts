@@ -1,5 +1,9 @@
 import { FakeThermalPrinter } from '../../../../platform/FakeThermalPrinter';
-import { PrinterError, type DiscoveredPrinter } from '../../../../platform/ThermalPrinter';
+import {
+  isSamePrinter,
+  PrinterError,
+  type DiscoveredPrinter,
+} from '../../../../platform/ThermalPrinter';
 import { overlays } from '../../../core/overlays/OverlayStore';
 import { setActiveLocale } from '../../../lang';
 import type { BookingController } from '../../bookings/controllers/BookingController';
@@ -118,6 +122,11 @@ describe('connecting', () => {
     expect(printer.connected).toEqual([usbPrinter, blePrinter]);
     expect(printer.discoveries.length).toBeGreaterThan(1);
     expect(printer.listenerCount).toBe(1);
+
+    // the next event brings new records; the chosen printer is still the one marked
+    printer.announce([usbPrinter, { ...blePrinter, isConnected: true }]);
+    const marked = printers.printers.filter((p) => isSamePrinter(printers.selectedPrinter, p));
+    expect(marked).toEqual([{ ...blePrinter, isConnected: true }]);
   });
 
   it('shows a failed attempt and keeps the printer selected', async () => {
@@ -173,7 +182,8 @@ describe('printing', () => {
     },
     {
       failure: 'the printer refuses the bytes',
-      arrange: () => (printer.sendFailure = new PrinterError('The ticket did not reach the printer.')),
+      arrange: () =>
+        (printer.sendFailure = new PrinterError('The ticket did not reach the printer.')),
       message: 'The ticket did not reach the printer.',
     },
     {

@@ -130,7 +130,8 @@ export class PrinterController {
 
   private _showFailure(what: string, error: unknown): void {
     console.debug(what, error);
-    const message = error instanceof PrinterError ? error.message : 'Something went wrong with the printer.';
+    const message =
+      error instanceof PrinterError ? error.message : 'Something went wrong with the printer.';
     AppHelper.showErrorSnackBar(translate('error'), message);
   }
 }

@@ -1,0 +1,38 @@
+import { DEMO, expect, routeStack, seedStore, test, visibleRoute } from './fixtures';
+
+test.describe('the printer screen', () => {
+  test('opened over a ticket, it finds no printer in a browser that has none and prints nothing', async ({
+    page,
+    standIn,
+  }) => {
+    const { token, refresh_token } = await standIn.apiLogin(DEMO.customer);
+    await seedStore(page, { AUTH_TOKEN: token, REFRESH_TOKEN: refresh_token });
+    await page.goto('/');
+    await visibleRoute(page).getByRole('button', { name: 'My Tickets' }).click();
+    await visibleRoute(page).locator('.booking-card').first().click();
+    await expect(visibleRoute(page)).toHaveAttribute('data-route', '/booking-detail');
+
+    // no screen opens the route, so the test does
+    // (the push resolves only when the route is popped)
+    await page.evaluate(() => void window.__valteroNavigation!.toNamed('/printer'));
+    const screen = visibleRoute(page);
+    await expect(screen).toHaveAttribute('data-route', '/printer');
+    expect(await routeStack(page)).toEqual(['/', '/bookings', '/booking-detail', '/printer']);
+    await expect(page.locator('ion-header').last()).toContainText('Printers');
+    await expect(screen.getByRole('heading', { name: 'Available Printers' })).toBeVisible();
+    await expect(screen.getByRole('heading', { name: 'No Printers Found' })).toBeVisible();
+    await expect(
+      screen.getByText('Make sure your printer is connected and powered on.'),
+    ).toBeVisible();
+
+    // a fresh look finds none either, and without a chosen printer the button does nothing
+    await screen.getByRole('button', { name: 'Refresh' }).click();
+    await screen.getByRole('button', { name: 'Print Ticket' }).click();
+    await expect(screen.getByRole('heading', { name: 'No Printers Found' })).toBeVisible();
+    await expect(page.locator('.overlay-snackbar')).toHaveCount(0);
+    await expect(screen.getByRole('listitem')).toHaveCount(0);
+
+    await screen.getByRole('button', { name: 'Back' }).click();
+    await expect(visibleRoute(page)).toHaveAttribute('data-route', '/booking-detail');
+  });
+});
