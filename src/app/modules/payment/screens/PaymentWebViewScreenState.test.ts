@@ -17,6 +17,8 @@ import { TokenStorage } from '../../../data/storage/TokenStorage';
 import { setActiveLocale } from '../../../lang';
 import { BookingModel } from '../../bookings/models/BookingModel';
 import { bookingJson } from '../../bookings/testing/bookingJson';
+import { ResellerTopupController } from '../../reseller_topup/controllers/ResellerTopupController';
+import { TicketChangesController } from '../../ticket_changes/controllers/TicketChangesController';
 import { PaymentWebViewScreenState } from './PaymentWebViewScreenState';
 
 const SERVER = 'https://app.valtero.test';
@@ -387,6 +389,30 @@ describe('result pages', () => {
     });
     expect(selection.selectedSeats).toEqual([]);
     expect(userService.refreshBalance).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    [
+      'a paid top-up refreshes the credit history and the balance',
+      TOPUP,
+      ResellerTopupController,
+      1,
+    ],
+    [
+      'a paid refund refreshes the ticket changes and the balance',
+      REFUND,
+      TicketChangesController,
+      1,
+    ],
+  ])('%s', async (_case, parameters, listType, balanceRefreshes) => {
+    const list = { refreshData: vi.fn(async () => {}) };
+    registry.put(listType, list as never);
+    open(parameters);
+    view.callbacks.onPageStarted(completePage('00'));
+    expect(list.refreshData).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(list.refreshData).toHaveBeenCalledOnce();
+    expect(userService.refreshBalance).toHaveBeenCalledTimes(balanceRefreshes);
   });
 
   it('waits a second before the failed page', async () => {

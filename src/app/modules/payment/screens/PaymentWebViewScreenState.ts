@@ -18,6 +18,8 @@ import { AppHelper } from '../../../helpers/AppHelper';
 import { translate } from '../../../lang';
 import { BookingController } from '../../bookings/controllers/BookingController';
 import { CheckoutController } from '../../checkout/controllers/CheckoutController';
+import { ResellerTopupController } from '../../reseller_topup/controllers/ResellerTopupController';
+import { TicketChangesController } from '../../ticket_changes/controllers/TicketChangesController';
 import { mmqrFileName, parseImageDataUrl } from '../models/imageDataUrl';
 import { decodePaymentPayload, paymentStatusCode } from '../models/paymentPayload';
 
@@ -264,7 +266,12 @@ export class PaymentWebViewScreenState implements WebViewCallbacks {
   private _handleTopupSuccess(): void {
     AppHelper.showSuccessSnackBar(translate('success'), translate('topup success message'));
     openOverExisting(TOPUP_HISTORY);
-    later(() => void this._userService().refreshBalance());
+    later(() => {
+      if (registry.isRegistered(ResellerTopupController)) {
+        void registry.find(ResellerTopupController).refreshData();
+      }
+      void this._userService().refreshBalance();
+    });
   }
 
   private _handlePaymentFail(): void {
@@ -282,7 +289,12 @@ export class PaymentWebViewScreenState implements WebViewCallbacks {
 
   private _handleRefundSuccess(): void {
     AppHelper.showSuccessSnackBar(translate('success'), 'Redirecting to Ticket Changes Page...');
-    later(() => openOverExisting('/ticket-changes'));
+    later(() => {
+      if (registry.isRegistered(TicketChangesController)) {
+        void registry.find(TicketChangesController).refreshData();
+      }
+      openOverExisting('/ticket-changes');
+    });
   }
 
   private _settle(act: () => void): void {
