@@ -6,7 +6,7 @@ import { GallerySaveError } from '../../../../platform/Gallery';
 import { navigation, type RouteParameters } from '../../../core/navigation/Navigator';
 import { ApiService } from '../../../core/network/ApiService';
 import { overlays } from '../../../core/overlays/OverlayStore';
-import { registry } from '../../../core/registry/ServiceRegistry';
+import { registry, type ServiceType } from '../../../core/registry/ServiceRegistry';
 import { installSettings, type AppSettings } from '../../../core/settings/AppSettings';
 import { BusModel } from '../../../data/models/BusModel';
 import { SelectionService } from '../../../data/services/SelectionService';
@@ -391,28 +391,18 @@ describe('result pages', () => {
     expect(userService.refreshBalance).toHaveBeenCalledOnce();
   });
 
-  it.each([
-    [
-      'a paid top-up refreshes the credit history and the balance',
-      TOPUP,
-      ResellerTopupController,
-      1,
-    ],
-    [
-      'a paid refund refreshes the ticket changes and the balance',
-      REFUND,
-      TicketChangesController,
-      1,
-    ],
-  ])('%s', async (_case, parameters, listType, balanceRefreshes) => {
+  it.each<[string, RouteParameters, ServiceType<unknown>]>([
+    ['a paid top-up refreshes the credit history', TOPUP, ResellerTopupController],
+    ['a paid refund refreshes the ticket changes', REFUND, TicketChangesController],
+  ])('%s and the balance', async (_case, parameters, listType) => {
     const list = { refreshData: vi.fn(async () => {}) };
-    registry.put(listType, list as never);
+    registry.put(listType, list);
     open(parameters);
     view.callbacks.onPageStarted(completePage('00'));
     expect(list.refreshData).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(0);
     expect(list.refreshData).toHaveBeenCalledOnce();
-    expect(userService.refreshBalance).toHaveBeenCalledTimes(balanceRefreshes);
+    expect(userService.refreshBalance).toHaveBeenCalledOnce();
   });
 
   it('waits a second before the failed page', async () => {
