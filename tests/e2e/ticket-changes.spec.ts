@@ -15,31 +15,12 @@ interface Booking {
   travel_date: string;
 }
 
-/**
- * No menu opens the ticket changes, so the tests open the route the way the app's own code does:
- * through the navigator the route view is drawn from.
- */
-async function openRoute(page: Page, name: string): Promise<void> {
-  await page
-    .locator('.route-page')
-    .first()
-    .evaluate((node, route) => {
-      type Fiber = { memoizedProps?: { navigator?: { toNamed(name: string): unknown } } };
-      const fiberKey = Object.keys(node).find((key) => key.startsWith('__reactFiber$'));
-      let fiber = fiberKey && ((node as unknown as Record<string, unknown>)[fiberKey] as Fiber);
-      while (fiber && !fiber.memoizedProps?.navigator) {
-        fiber = (fiber as { return?: Fiber }).return;
-      }
-      if (!fiber) throw new Error('no route view found');
-      void fiber.memoizedProps!.navigator!.toNamed(route);
-    }, name);
-  await expect(visibleRoute(page)).toHaveAttribute('data-route', name);
-}
-
 async function openTicketChanges(page: Page): Promise<void> {
   await page.goto('/');
   await expect(visibleRoute(page)).toHaveAttribute('data-route', '/');
-  await openRoute(page, '/ticket-changes');
+  // no menu opens the list
+  await page.evaluate(() => void window.__valteroNavigation!.toNamed('/ticket-changes'));
+  await expect(visibleRoute(page)).toHaveAttribute('data-route', '/ticket-changes');
 }
 
 async function changesOf(standIn: StandIn, account: Account, ref = ''): Promise<Change[]> {

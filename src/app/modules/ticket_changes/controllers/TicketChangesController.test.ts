@@ -202,23 +202,6 @@ describe('changing the ticket', () => {
     expect(overlays.loading).toBeUndefined();
   });
 
-  it('reloads the list once the web view has returned to it', async () => {
-    const controller = await searched('ABC123');
-    await controller.changeTicket();
-    api.getChangedTickets.mockResolvedValueOnce([change(8, 'ABC123'), change(7, 'VX1')]);
-
-    // what the web view does after a refund
-    void navigation.offNamedUntil(
-      TICKET_CHANGES_ROUTE,
-      (route) => route.name === TICKET_CHANGES_ROUTE,
-    );
-
-    await vi.waitFor(() =>
-      expect(controller.pagingController.items.map((item) => item.ref)).toEqual(['ABC123', 'VX1']),
-    );
-    expect(registry.find(TicketChangesController)).toBe(controller);
-  });
-
   it('a refusal removes the ticket and shows why; the overlay is dismissed', async () => {
     const controller = await searched('ABC123');
     api.changeTicket.mockRejectedValueOnce(refusal(422, 'This ticket has already been changed.'));

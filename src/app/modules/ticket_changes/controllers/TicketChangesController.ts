@@ -25,7 +25,6 @@ export class TicketChangesController {
   readonly searchInput = new TextInputController();
 
   private _isChanging = false;
-  private _isClosed = false;
 
   constructor(private readonly _api: ApiService = registry.find(ApiService)) {
     makeObservable(this, {
@@ -58,7 +57,6 @@ export class TicketChangesController {
   }
 
   onClose(): void {
-    this._isClosed = true;
     this.pagingController.dispose();
   }
 
@@ -77,13 +75,13 @@ export class TicketChangesController {
   /** The list's search field: the list starts again from page 1 with the keyword. */
   search(keyword: string): Promise<void> {
     this.searchKeyword = keyword;
-    return this._refreshList();
+    return this.pagingController.refresh();
   }
 
   /** Pull to refresh: the whole list again, whatever the search field still shows. */
   refreshData(): Promise<void> {
     this.searchKeyword = '';
-    return this._refreshList();
+    return this.pagingController.refresh();
   }
 
   async searchTicketForChange(ref: string): Promise<void> {
@@ -115,16 +113,13 @@ export class TicketChangesController {
       const ticket = this.searchResultTicket;
       if (ticket) {
         const { redirectUrl } = await this._api.changeTicket(ticket.bRef);
-        // however the web view ends, the change may have been made meanwhile
-        void navigation
-          .toNamed('/payment', {
-            parameters: {
-              paymentUrl: redirectUrl,
-              previousRoute: navigation.currentRoute,
-              title: 'Change Confirmation',
-            },
-          })
-          .then(() => this._refreshList());
+        void navigation.toNamed('/payment', {
+          parameters: {
+            paymentUrl: redirectUrl,
+            previousRoute: navigation.currentRoute,
+            title: 'Change Confirmation',
+          },
+        });
       }
     } catch (error) {
       runInAction(() => (this.searchResultTicket = undefined));
@@ -142,12 +137,6 @@ export class TicketChangesController {
     this.referenceInput.clear();
     this.searchInput.clear();
     this.searchKeyword = '';
-    return this._refreshList();
-  }
-
-  private _refreshList(): Promise<void> {
-    // the payment web view may settle after both routes of this controller have left
-    if (this._isClosed) return Promise.resolve();
     return this.pagingController.refresh();
   }
 }
