@@ -90,3 +90,10 @@ export async function routeStack(page: Page): Promise<string[]> {
 export function visibleRoute(page: Page) {
   return page.locator('.route-page:not(.ion-page-hidden)');
 }
+
+/** Opens a route that no screen opens, through the app's navigator (present under automation). */
+export async function openRoute(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() => window.__valteroNavigation !== undefined);
+  await page.evaluate((route) => void window.__valteroNavigation!.toNamed(route), name);
+  await expect(visibleRoute(page)).toHaveAttribute('data-route', name);
+}

@@ -1,4 +1,4 @@
-import { DEMO, expect, routeStack, seedStore, test, visibleRoute } from './fixtures';
+import { DEMO, expect, openRoute, routeStack, seedStore, test, visibleRoute } from './fixtures';
 
 test.describe('the printer screen', () => {
   test('opened over a ticket, it finds no printer in a browser that has none and prints nothing', async ({
@@ -12,11 +12,8 @@ test.describe('the printer screen', () => {
     await visibleRoute(page).locator('.booking-card').first().click();
     await expect(visibleRoute(page)).toHaveAttribute('data-route', '/booking-detail');
 
-    // no screen opens the route, so the test does
-    // (the push resolves only when the route is popped)
-    await page.evaluate(() => void window.__valteroNavigation!.toNamed('/printer'));
+    await openRoute(page, '/printer');
     const screen = visibleRoute(page);
-    await expect(screen).toHaveAttribute('data-route', '/printer');
     expect(await routeStack(page)).toEqual(['/', '/bookings', '/booking-detail', '/printer']);
     await expect(page.locator('ion-header').last()).toContainText('Printers');
     await expect(screen.getByRole('heading', { name: 'Available Printers' })).toBeVisible();

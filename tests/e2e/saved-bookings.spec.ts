@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { DEMO, expect, seedStore, test, visibleRoute, type StandIn } from './fixtures';
+import { DEMO, expect, openRoute, seedStore, test, visibleRoute, type StandIn } from './fixtures';
 
 interface Batch {
   id: number;
@@ -33,22 +33,6 @@ async function openProfileEntry(page: Page, entry: string, route: string) {
   await expect(visibleRoute(page)).toHaveAttribute('data-route', '/profile');
   await visibleRoute(page).getByRole('button', { name: entry }).click();
   await expect(visibleRoute(page)).toHaveAttribute('data-route', route);
-}
-
-/** No screen opens the agent's routes, so the test pushes one through the app's own navigator. */
-async function pushRoute(page: Page, name: string) {
-  await page
-    .locator('.route-page')
-    .first()
-    .evaluate((element, route) => {
-      const fiberKey = Object.keys(element).find((key) => key.startsWith('__reactFiber$'));
-      type Fiber = { return: Fiber | null; memoizedProps?: { navigator?: unknown } };
-      let fiber = fiberKey ? (element as unknown as Record<string, Fiber>)[fiberKey] : null;
-      while (fiber && !fiber.memoizedProps?.navigator) fiber = fiber.return;
-      const navigator = fiber?.memoizedProps?.navigator as { toNamed(name: string): unknown };
-      void navigator.toNamed(route);
-    }, name);
-  await expect(visibleRoute(page)).toHaveAttribute('data-route', name);
 }
 
 function mmk(amount: number): string {
@@ -160,7 +144,7 @@ test('the agent opens the saved bookings by route, one batch, and a search of no
   const [latest] = await api<Batch[]>(standIn, token, 'ticketing-save-bookings?page=1');
   const asked = keyRequests(page, 'ticketing-save-bookings');
 
-  await pushRoute(page, '/ticketing-save-booking');
+  await openRoute(page, '/ticketing-save-booking');
   await expect(title(page)).toHaveText('Ticketing Save Bookings');
   const first = batchCards(page).first();
   await expect(first).toContainText(`Selected Date${localDateTime(latest.selectedDate!)}`);
@@ -173,7 +157,7 @@ test('the agent opens the saved bookings by route, one batch, and a search of no
     `/api/v1/ticketing-save-bookings/${latest.id}?page=1`,
   );
 
-  await pushRoute(page, '/search-saved-booking');
+  await openRoute(page, '/search-saved-booking');
   await expect(title(page)).toHaveText('Search Saved Bookings');
   const now = (await dateTextButton(page).textContent())!.trim();
   await visibleRoute(page).getByRole('button', { name: 'Search', exact: true }).click();
