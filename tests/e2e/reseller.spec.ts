@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
 import ExcelJS from 'exceljs';
-import { readFile } from 'node:fs/promises';
 import { signIn } from './bookingFlow';
 import { DEMO, expect, routeStack, test, visibleRoute } from './fixtures';
 
@@ -125,7 +124,7 @@ test.describe('sales report', () => {
     const file = await download;
     expect(file.suggestedFilename()).toBe(`report_${today}_to_${today}.xlsx`);
     const workbook = new ExcelJS.Workbook();
-    await workbook.xlsx.load(await readFile((await file.path())!));
+    await workbook.xlsx.readFile(await file.path());
     expect(workbook.getWorksheet('Sales')).toBeDefined();
     await expect(
       page.getByText(`Report downloaded: report_${today}_to_${today}.xlsx`),

@@ -438,6 +438,16 @@ const CATALOGUE: [string, Account | undefined, () => Promise<unknown>][] = [
     },
   ],
   ['claimCoupon', 'customer', async () => isRaw(await api.claimCoupon('WELCOME5000'))],
+  [
+    'downloadReport',
+    'reseller',
+    async () => {
+      const report = await api.downloadReport(dayText(-3), dayText(0));
+      expect(report.type).toBe('application/vnd.openxmlformats-officedocument.spreadsheetml.sheet');
+      // an .xlsx is a zip archive
+      expect(new TextDecoder().decode((await report.arrayBuffer()).slice(0, 2))).toBe('PK');
+    },
+  ],
 ];
 
 describe('the endpoint catalogue against the stand-in server', () => {

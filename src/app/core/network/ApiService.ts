@@ -514,12 +514,13 @@ export class ApiService {
     return { data, response: { statusCode: status } };
   }
 
+  /** The body's bytes, typed as the server answered them. */
   private async _blob(call: Call): Promise<Blob> {
-    const { data } = await this._send<Blob>(call, 'blob');
-    return data;
+    const { data, headers } = await this._send<ArrayBuffer>(call, 'arraybuffer');
+    return new Blob([data], { type: String(headers['content-type'] ?? '') });
   }
 
-  private _send<Data = unknown>(call: Call, responseType?: 'blob') {
+  private _send<Data = unknown>(call: Call, responseType?: 'arraybuffer') {
     return this.client.request<Data>({
       method: call.method,
       baseURL: this.baseUrl,
