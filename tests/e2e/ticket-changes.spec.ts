@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { api, signIn, today, type Account } from './bookingFlow';
-import { DEMO, expect, routeStack, test, visibleRoute, type StandIn } from './fixtures';
+import { DEMO, expect, openRoute, routeStack, test, visibleRoute, type StandIn } from './fixtures';
 
 interface Change {
   id: number;
@@ -18,9 +18,7 @@ interface Booking {
 async function openTicketChanges(page: Page): Promise<void> {
   await page.goto('/');
   await expect(visibleRoute(page)).toHaveAttribute('data-route', '/');
-  // no menu opens the list
-  await page.evaluate(() => void window.__valteroNavigation!.toNamed('/ticket-changes'));
-  await expect(visibleRoute(page)).toHaveAttribute('data-route', '/ticket-changes');
+  await openRoute(page, '/ticket-changes');
 }
 
 async function changesOf(standIn: StandIn, account: Account, ref = ''): Promise<Change[]> {
