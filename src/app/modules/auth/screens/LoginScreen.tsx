@@ -11,6 +11,7 @@ import { AppForm, useFormState } from '../../../core/widgets/form/AppForm';
 import { AppConfigService } from '../../../data/services/AppConfigService';
 import { translate } from '../../../lang';
 import { LoginController } from '../controllers/LoginController';
+import './AuthScreens.css';
 import './LoginScreen.css';
 
 export default observer(function LoginScreen() {
@@ -31,8 +32,10 @@ export default observer(function LoginScreen() {
           <div className="login-screen__version">{config.appVersion}</div>
         </header>
 
-        <h1 className="login-screen__title">{translate('sign_in_title') + ' '}</h1>
-        <p className="login-screen__detail">{translate('sign_in_detail')}</p>
+        <h1 className="auth-screen__title login-screen__title">
+          {translate('sign_in_title') + ' '}
+        </h1>
+        <p className="auth-screen__detail">{translate('sign_in_detail')}</p>
 
         <AppForm form={form} onSubmit={signIn}>
           <InputField
@@ -63,7 +66,7 @@ export default observer(function LoginScreen() {
             </IonCheckbox>
             <button
               type="button"
-              className="login-screen__text-button"
+              className="auth-screen__text-button"
               onClick={() => void navigation.toNamed('/forget-password')}
             >
               {translate('forgot_password')}
@@ -78,7 +81,7 @@ export default observer(function LoginScreen() {
           {' ' + translate('donot_have_accout') + '   '}
           <button
             type="button"
-            className="login-screen__text-button"
+            className="auth-screen__text-button"
             onClick={() => void navigation.toNamed('/signup')}
           >
             {translate('sign up')}

@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonCheckbox, IonContent, IonHeader } from '@ionic/react';
+import { IonCheckbox } from '@ionic/react';
 import { idCardOutline } from 'ionicons/icons';
 import { navigation } from '../../../core/navigation/Navigator';
 import { registry } from '../../../core/registry/ServiceRegistry';
 import { AppIcons } from '../../../core/widgets/AppIcons';
 import { InputField } from '../../../core/widgets/InputField';
 import { LargeButton } from '../../../core/widgets/LargeButton';
-import { SecondaryAppBar } from '../../../core/widgets/SecondaryAppBar';
 import { AppForm, useFormState } from '../../../core/widgets/form/AppForm';
 import { translate } from '../../../lang';
 import { RegisterController, type NrcKind } from '../controllers/RegisterController';
@@ -20,8 +19,10 @@ import {
   rules,
 } from '../models/fieldRules';
 import { AddressField } from '../widgets/AddressField';
+import { AuthScreenFrame } from '../widgets/AuthScreenFrame';
+import { NewPasswordField } from '../widgets/NewPasswordField';
 import { getNrcSelectBottomSheet } from '../widgets/NrcSelectSheet';
-import './AuthScreens.css';
+import { SignInLine } from '../widgets/SignInLine';
 
 const nameRule = rules(required(), maxLength(50));
 const requiredRule = required();
@@ -55,101 +56,82 @@ export default observer(function RegisterScreen() {
   );
 
   return (
-    <>
-      <IonHeader className="layout-header">
-        <SecondaryAppBar />
-      </IonHeader>
-      <IonContent className="auth-screen auth-screen--white">
-        <div className="auth-screen__column">
-          <h1 className="auth-screen__title">{translate('personal information')}</h1>
-          <p className="auth-screen__detail">{translate('register subtitle')}</p>
+    <AuthScreenFrame
+      title={translate('personal information')}
+      detail={translate('register subtitle')}
+      white
+    >
+      <AppForm form={form} onSubmit={signUp}>
+        <InputField
+          value={controller.name}
+          onChange={(text) => controller.setName(text)}
+          hint={translate('name')}
+          icon={AppIcons.user}
+          autocomplete="off"
+          validator={nameRule}
+        />
+        <div className="auth-screen__row">
+          {nrcField('code', 'nrc code', controller.nrcCode)}
+          {nrcField('name', 'nrc name', controller.nrcTownship)}
+          {nrcField('type', 'nrc type', controller.nrcType)}
+        </div>
+        <InputField
+          value={controller.nrcNumber}
+          onChange={(text) => controller.setNrcNumber(text)}
+          hint={translate('nrc no')}
+          symbol={idCardOutline}
+          inputMode="numeric"
+          validator={nrcNumberRule}
+        />
+        <NewPasswordField
+          value={controller.passwordInput}
+          onChange={(text) => controller.setPasswordInput(text)}
+          hint={translate('password field hint')}
+          icon={AppIcons.lock}
+          validator={passwordRule}
+        />
+        <NewPasswordField
+          value={controller.passwordConfirmationInput}
+          onChange={(text) => controller.setPasswordConfirmationInput(text)}
+          hint={translate('confirm password field hint')}
+          icon={AppIcons.lock}
+          validator={confirmationRule}
+        />
+        <AddressField
+          value={controller.addressInput}
+          onChange={(text) => controller.setAddressInput(text)}
+          hint={translate('address')}
+          validator={addressRule}
+        />
 
-          <AppForm form={form} onSubmit={signUp}>
-            <InputField
-              value={controller.name}
-              onChange={(text) => controller.setName(text)}
-              hint={translate('name')}
-              icon={AppIcons.user}
-              autocomplete="off"
-              validator={nameRule}
-            />
-            <div className="auth-screen__row">
-              {nrcField('code', 'nrc code', controller.nrcCode)}
-              {nrcField('name', 'nrc name', controller.nrcTownship)}
-              {nrcField('type', 'nrc type', controller.nrcType)}
-            </div>
-            <InputField
-              value={controller.nrcNumber}
-              onChange={(text) => controller.setNrcNumber(text)}
-              hint={translate('nrc no')}
-              symbol={idCardOutline}
-              inputMode="numeric"
-              validator={nrcNumberRule}
-            />
-            <InputField
-              value={controller.passwordInput}
-              onChange={(text) => controller.setPasswordInput(text)}
-              hint={translate('password field hint')}
-              icon={AppIcons.lock}
-              password
-              autocomplete="new-password"
-              validator={passwordRule}
-            />
-            <InputField
-              value={controller.passwordConfirmationInput}
-              onChange={(text) => controller.setPasswordConfirmationInput(text)}
-              hint={translate('confirm password field hint')}
-              icon={AppIcons.lock}
-              password
-              autocomplete="new-password"
-              validator={confirmationRule}
-            />
-            <AddressField
-              value={controller.addressInput}
-              onChange={(text) => controller.setAddressInput(text)}
-              hint={translate('address')}
-              validator={addressRule}
-            />
-
-            <div className="auth-screen__terms">
-              <IonCheckbox
-                checked={controller.isAgreeTC}
-                aria-label={translate('terms & conditions')}
-                onIonChange={(event) => (controller.isAgreeTC = event.detail.checked === true)}
-              />
-              <span>
-                {termsBefore}
-                <button
-                  type="button"
-                  className="auth-screen__text-button"
-                  onClick={() =>
-                    void navigation.toNamed('/cms', { parameters: { page: 'terms-conditions' } })
-                  }
-                >
-                  {translate('terms & conditions')}
-                </button>
-                {termsAfter}
-              </span>
-            </div>
-
-            <LargeButton
-              label={translate('sign up')}
-              onPress={controller.isAgreeTC ? signUp : undefined}
-            />
-          </AppForm>
-
-          <p className="auth-screen__line">
-            {translate('already_have_account') + ' '}
+        <div className="auth-screen__terms">
+          <IonCheckbox
+            checked={controller.isAgreeTC}
+            aria-label={translate('terms & conditions')}
+            onIonChange={(event) => (controller.isAgreeTC = event.detail.checked === true)}
+          />
+          <span>
+            {termsBefore}
             <button
               type="button"
               className="auth-screen__text-button"
-              onClick={() => void navigation.offAllNamed('/login')}
+              onClick={() =>
+                void navigation.toNamed('/cms', { parameters: { page: 'terms-conditions' } })
+              }
             >
-              {translate('sign in')}
+              {translate('terms & conditions')}
             </button>
-          </p>
+            {termsAfter}
+          </span>
         </div>
-      </IonContent>
-    </>
+
+        <LargeButton
+          label={translate('sign up')}
+          onPress={controller.isAgreeTC ? signUp : undefined}
+        />
+      </AppForm>
+
+      <SignInLine />
+    </AuthScreenFrame>
   );
 });

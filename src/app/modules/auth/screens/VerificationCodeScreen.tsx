@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { IonContent, IonHeader } from '@ionic/react';
 import { navigation } from '../../../core/navigation/Navigator';
 import { NotFoundScreen } from '../../../core/navigation/NotFoundScreen';
 import { useRoute } from '../../../core/navigation/RouteContext';
@@ -7,12 +6,11 @@ import { toPhoneNumber } from '../../../core/utils/PhoneNumber';
 import { AppIcons } from '../../../core/widgets/AppIcons';
 import { InputField } from '../../../core/widgets/InputField';
 import { LargeButton } from '../../../core/widgets/LargeButton';
-import { SecondaryAppBar } from '../../../core/widgets/SecondaryAppBar';
 import { AppForm, useFormState } from '../../../core/widgets/form/AppForm';
 import { translate, translateParams } from '../../../lang';
 import { OtpController, type VerificationCodeArguments } from '../controllers/OtpController';
 import { otpCodeRule } from '../models/fieldRules';
-import './AuthScreens.css';
+import { AuthScreenFrame } from '../widgets/AuthScreenFrame';
 
 /** The SMS code page of registration and of the password reset. */
 export default observer(function VerificationCodeScreen() {
@@ -31,56 +29,49 @@ export default observer(function VerificationCodeScreen() {
   };
 
   return (
-    <>
-      <IonHeader className="layout-header">
-        <SecondaryAppBar title={translate('back')} onBack={back} />
-      </IonHeader>
-      <IonContent className="auth-screen">
-        <div className="auth-screen__column">
-          <h1 className="auth-screen__title">{translate('verification code')}</h1>
-          <p className="auth-screen__detail">
-            {translateParams('verification subtitle', {
-              phNo: '+' + toPhoneNumber(controller.phone),
-            })}
-          </p>
+    <AuthScreenFrame
+      barTitle={translate('back')}
+      onBack={back}
+      title={translate('verification code')}
+      detail={translateParams('verification subtitle', {
+        phNo: '+' + toPhoneNumber(controller.phone),
+      })}
+    >
+      <AppForm form={form} onSubmit={next}>
+        <InputField
+          value={controller.otpCode}
+          onChange={(text) => controller.setOtpCode(text)}
+          hint={translate('verification field hint')}
+          icon={AppIcons.verificationShieldCheck}
+          type="tel"
+          inputMode="tel"
+          autocomplete="off"
+          validator={otpCodeRule}
+          onEditingComplete={next}
+        />
+        <p className="auth-screen__line">
+          {'Change Your Phone Number '}
+          <button
+            type="button"
+            className="auth-screen__text-button"
+            onClick={() => navigation.back()}
+          >
+            Here
+          </button>
+        </p>
+        <LargeButton label={translate('next')} onPress={next} />
+      </AppForm>
 
-          <AppForm form={form} onSubmit={next}>
-            <InputField
-              value={controller.otpCode}
-              onChange={(text) => controller.setOtpCode(text)}
-              hint={translate('verification field hint')}
-              icon={AppIcons.verificationShieldCheck}
-              type="tel"
-              inputMode="tel"
-              autocomplete="off"
-              validator={otpCodeRule}
-              onEditingComplete={next}
-            />
-            <p className="auth-screen__line">
-              {'Change Your Phone Number '}
-              <button
-                type="button"
-                className="auth-screen__text-button"
-                onClick={() => navigation.back()}
-              >
-                Here
-              </button>
-            </p>
-            <LargeButton label={translate('next')} onPress={next} />
-          </AppForm>
-
-          <p className="auth-screen__line">
-            <button
-              type="button"
-              className="auth-screen__text-button"
-              disabled={!controller.canResend}
-              onClick={() => void controller.resendCode()}
-            >
-              {translate('send again') + controller.countdown}
-            </button>
-          </p>
-        </div>
-      </IonContent>
-    </>
+      <p className="auth-screen__line">
+        <button
+          type="button"
+          className="auth-screen__text-button"
+          disabled={!controller.canResend}
+          onClick={() => void controller.resendCode()}
+        >
+          {translate('send again') + controller.countdown}
+        </button>
+      </p>
+    </AuthScreenFrame>
   );
 });

@@ -1,0 +1,26 @@
+import { InputField } from '../../../core/widgets/InputField';
+import type { Validator } from '../../../core/widgets/form/FormState';
+import { translate } from '../../../lang';
+
+interface PhoneFieldProps {
+  value: string;
+  onChange: (value: string) => void;
+  validator: Validator;
+  onEditingComplete: () => void;
+}
+
+/** The phone number an SMS code is sent to. */
+export function PhoneField({ value, onChange, validator, onEditingComplete }: PhoneFieldProps) {
+  return (
+    <InputField
+      value={value}
+      onChange={onChange}
+      hint={translate('phone field hint')}
+      type="tel"
+      inputMode="tel"
+      autocomplete="tel"
+      validator={validator}
+      onEditingComplete={onEditingComplete}
+    />
+  );
+}
