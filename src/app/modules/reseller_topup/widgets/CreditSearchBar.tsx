@@ -1,7 +1,8 @@
-import { useState, type FormEvent } from 'react';
+import { useState } from 'react';
 import { AppColor } from '../../../core/constants/AppColor';
 import { AppIcons } from '../../../core/widgets/AppIcons';
 import { IconWidget } from '../../../core/widgets/IconWidget';
+import { SearchField } from '../../../core/widgets/SearchField';
 import { translate } from '../../../lang';
 import './TopupWidgets.css';
 
@@ -15,23 +16,14 @@ interface CreditSearchBarProps {
 export function CreditSearchBar({ keyword, onSubmit }: CreditSearchBarProps) {
   const [text, setText] = useState(keyword);
 
-  const submit = (event: FormEvent) => {
-    event.preventDefault();
-    onSubmit(text);
-  };
-
   return (
-    <form className="credit-search" role="search" onSubmit={submit}>
-      <input
-        className="credit-search__input"
-        type="search"
-        enterKeyHint="search"
-        aria-label={translate('search')}
-        placeholder={translate('search')}
-        value={text}
-        onChange={(event) => setText(event.target.value)}
-      />
-      <IconWidget asset={AppIcons.search} size={20} color={AppColor.greyColor} />
-    </form>
+    <SearchField
+      className="credit-search"
+      label={translate('search')}
+      value={text}
+      onChange={setText}
+      onSubmit={onSubmit}
+      trailing={<IconWidget asset={AppIcons.search} size={20} color={AppColor.greyColor} />}
+    />
   );
 }

@@ -1,9 +1,9 @@
-import type { FormEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonButton, IonIcon } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
 import { AppIcons } from '../../../core/widgets/AppIcons';
 import { IconWidget } from '../../../core/widgets/IconWidget';
+import { SearchField } from '../../../core/widgets/SearchField';
 import { translate } from '../../../lang';
 import './TicketChangesWidgets.css';
 
@@ -22,34 +22,27 @@ export const ReferenceField = observer(function ReferenceField({
   onClear,
   onSubmit,
 }: ReferenceFieldProps) {
-  const submit = (event: FormEvent) => {
-    event.preventDefault();
-    onSubmit(text);
-  };
-
   return (
-    <form className="reference-field" role="search" onSubmit={submit}>
-      <IconWidget asset={AppIcons.ticket} size={20} className="reference-field__icon" />
-      <input
-        className="reference-field__input"
-        type="search"
-        enterKeyHint="search"
-        autoComplete="off"
-        aria-label={translate('ref no')}
-        placeholder={translate('ref no')}
-        value={text}
-        onChange={(event) => onChange(event.target.value)}
-      />
-      {text !== '' && (
-        <IonButton
-          fill="clear"
-          className="reference-field__clear"
-          aria-label={translate('clear')}
-          onClick={onClear}
-        >
-          <IonIcon icon={closeCircle} aria-hidden="true" />
-        </IonButton>
-      )}
-    </form>
+    <SearchField
+      className="reference-field"
+      label={translate('ref no')}
+      value={text}
+      onChange={onChange}
+      onSubmit={onSubmit}
+      autoComplete="off"
+      leading={<IconWidget asset={AppIcons.ticket} size={20} className="reference-field__icon" />}
+      trailing={
+        text !== '' && (
+          <IonButton
+            fill="clear"
+            className="reference-field__clear"
+            aria-label={translate('clear')}
+            onClick={onClear}
+          >
+            <IonIcon icon={closeCircle} aria-hidden="true" />
+          </IonButton>
+        )
+      }
+    />
   );
 });
