@@ -1,9 +1,7 @@
 import type { Files, SavedFile } from './Files';
+import { canShareFile, download } from './webDownload';
 
 const DOWNLOADS = 'Downloads';
-
-// the browser reads the object URL after the click returns, so it is released a little later
-const OBJECT_URL_LIFETIME_MS = 30_000;
 
 /**
  * A browser writes into its downloads and shows nothing of that folder: the files saved in this
@@ -39,19 +37,4 @@ export class WebFiles implements Files {
     if (canShareFile(file)) await navigator.share({ files: [file] });
     else download(file);
   }
-}
-
-function canShareFile(file: File): boolean {
-  const touch = window.matchMedia('(pointer: coarse)').matches;
-  return touch && typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] });
-}
-
-function download(file: File): void {
-  const url = URL.createObjectURL(file);
-  // never attached, so no listener on the page (the loading mask swallows clicks) sees the click
-  const link = document.createElement('a');
-  link.href = url;
-  link.download = file.name;
-  link.click();
-  setTimeout(() => URL.revokeObjectURL(url), OBJECT_URL_LIFETIME_MS);
 }

@@ -1,7 +1,5 @@
 import { GallerySaveError, type Gallery } from './Gallery';
-
-// the browser reads the object URL after the click returns, so it is released a little later
-const OBJECT_URL_LIFETIME_MS = 30_000;
+import { canShareFile, download } from './webDownload';
 
 /**
  * A browser cannot write into the photo gallery: on a touch device that can share files the
@@ -28,19 +26,4 @@ export class WebGallery implements Gallery {
     }
     download(file);
   }
-}
-
-function canShareFile(file: File): boolean {
-  const touch = window.matchMedia('(pointer: coarse)').matches;
-  return touch && typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] });
-}
-
-function download(file: File): void {
-  const url = URL.createObjectURL(file);
-  // never attached, so no listener on the page (the loading mask swallows clicks) sees the click
-  const link = document.createElement('a');
-  link.href = url;
-  link.download = file.name;
-  link.click();
-  setTimeout(() => URL.revokeObjectURL(url), OBJECT_URL_LIFETIME_MS);
 }
