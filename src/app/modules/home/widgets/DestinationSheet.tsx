@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonButton, IonIcon, IonSearchbar } from '@ionic/react';
-import { close } from 'ionicons/icons';
+import { IonSearchbar } from '@ionic/react';
+import { SheetHeader } from '../../../core/widgets/SheetHeader';
 import type { DestinationModel } from '../../../data/models/DestinationModel';
 import { translate } from '../../../lang';
 import { destinationText } from './destinationText';
@@ -31,12 +31,7 @@ export const DestinationSheet = observer(function DestinationSheet({
   return (
     <div className="destination-sheet">
       <div className="destination-sheet__top">
-        <div className="destination-sheet__header">
-          <h2>{translate(label)}</h2>
-          <IonButton fill="clear" color="dark" aria-label="Close" onClick={onClose}>
-            <IonIcon slot="icon-only" icon={close} />
-          </IonButton>
-        </div>
+        <SheetHeader title={translate(label)} onClose={onClose} />
         <IonSearchbar
           className="destination-sheet__search"
           placeholder={translate('search')}
