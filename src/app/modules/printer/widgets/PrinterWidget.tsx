@@ -1,8 +1,9 @@
 import { IonIcon } from '@ionic/react';
-import { bluetooth, checkmarkCircle } from 'ionicons/icons';
+import { bluetooth } from 'ionicons/icons';
 import type { DiscoveredPrinter } from '../../../../platform/ThermalPrinter';
 import { AppColor } from '../../../core/constants/AppColor';
 import { AppCard } from '../../../core/widgets/AppCard';
+import { SelectedMark } from '../../../core/widgets/SelectedMark';
 import { UsbSymbol } from './UsbSymbol';
 import './PrinterWidgets.css';
 
@@ -43,13 +44,7 @@ export function PrinterWidget({ printer, isSelected, onTap }: PrinterWidgetProps
               {printer.isConnected && '\nconnected'}
             </span>
           </div>
-          {isSelected && (
-            <IonIcon
-              className="printer-widget__check"
-              icon={checkmarkCircle}
-              aria-label="Selected"
-            />
-          )}
+          {isSelected && <SelectedMark className="printer-widget__check" />}
         </div>
       </AppCard>
     </button>

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
-import { cardOutline, checkmarkCircle } from 'ionicons/icons';
+import { cardOutline } from 'ionicons/icons';
+import { SelectedMark } from '../../../core/widgets/SelectedMark';
 import type { PaymentMethodModel } from '../../../data/models/PaymentMethodModel';
 import { translate } from '../../../lang';
 import './TopupWidgets.css';
@@ -35,13 +36,7 @@ export const PaymentMethodSheet = observer(function PaymentMethodSheet({
               >
                 <PaymentLogo value={method.value} />
                 <strong>{translate(method.name)}</strong>
-                {selected && (
-                  <IonIcon
-                    className="payment-method-sheet__check"
-                    icon={checkmarkCircle}
-                    aria-label="Selected"
-                  />
-                )}
+                {selected && <SelectedMark className="payment-method-sheet__check" />}
               </button>
             </li>
           );

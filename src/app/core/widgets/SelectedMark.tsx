@@ -1,0 +1,7 @@
+import { IonIcon } from '@ionic/react';
+import { checkmarkCircle } from 'ionicons/icons';
+
+/** The check mark of the chosen row of a list, named for assistive technology. */
+export function SelectedMark({ className }: { className: string }) {
+  return <IonIcon className={className} icon={checkmarkCircle} aria-label="Selected" />;
+}
