@@ -54,10 +54,6 @@ export const AppPages: RouteDefinition<RouteScreen>[] = [
     { binding: () => new RegisterBinding() },
   ),
   route(
-    VERIFICATION_CODE_ROUTE,
-    lazy(() => import('../modules/auth/screens/VerificationCodeScreen')),
-  ),
-  route(
     '/forget-password',
     lazy(() => import('../modules/auth/screens/ForgetPasswordScreen')),
     { binding: () => new PasswordBinding() },
@@ -212,5 +208,10 @@ export const AppPages: RouteDefinition<RouteScreen>[] = [
     '/report',
     lazy(() => import('../modules/report/screens/ReportScreen')),
     { binding: () => new ReportScreenBinding() },
+  ),
+  // the code screen is pushed by the registration and password flows; it has no place of its own
+  route(
+    VERIFICATION_CODE_ROUTE,
+    lazy(() => import('../modules/auth/screens/VerificationCodeScreen')),
   ),
 ];
