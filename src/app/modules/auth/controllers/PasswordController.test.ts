@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { navigation } from '../../../core/navigation/Navigator';
 import { ApiService } from '../../../core/network/ApiService';
-import { RequestFailure } from '../../../core/network/RequestFailure';
 import { overlays } from '../../../core/overlays/OverlayStore';
-import { registry } from '../../../core/registry/ServiceRegistry';
-import { setActiveLocale } from '../../../lang';
+import { resetAppState } from '../../../../test-support/appState';
+import { refusal } from '../../../../test-support/refusal';
 import { ForgetPasswordResponse } from '../responses/ForgetPasswordResponse';
 import { VERIFICATION_CODE_ROUTE } from './OtpController';
 import { PasswordController } from './PasswordController';
@@ -28,9 +27,7 @@ function newController(phone: string): PasswordController {
 beforeEach(() => {
   vi.useFakeTimers();
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  setActiveLocale('en_US');
-  registry.reset();
-  overlays.reset();
+  resetAppState();
   api = {
     sendPasswordResetOtp: vi.fn(async () => answer(7, 'token-7')),
     resetPassword: vi.fn(async () => ({ data: {}, response: { statusCode: 200 } })),
@@ -91,11 +88,7 @@ it('a second code replaces both the request id and the token, and the reset send
 
 it('a refused reset is shown and leaves the user on the reset step', async () => {
   api.resetPassword.mockRejectedValue(
-    new RequestFailure(
-      'badResponse',
-      { method: 'POST', url: 'http://127.0.0.1/api/v1/x', path: 'x', headers: {} },
-      { statusCode: 422, data: { errors: { token: ['This password reset token is invalid.'] } } },
-    ),
+    refusal('POST', 'x', 422, { errors: { token: ['This password reset token is invalid.'] } }),
   );
   const controller = newController('09250000001');
   await controller.sendPasswordResetOTP();

@@ -1,20 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigation } from '../../../core/navigation/Navigator';
 import { ApiService } from '../../../core/network/ApiService';
-import { RequestFailure } from '../../../core/network/RequestFailure';
 import { overlays } from '../../../core/overlays/OverlayStore';
-import { registry } from '../../../core/registry/ServiceRegistry';
-import { setActiveLocale } from '../../../lang';
+import { resetAppState } from '../../../../test-support/appState';
+import { refusal } from '../../../../test-support/refusal';
 import { VERIFICATION_CODE_ROUTE } from './OtpController';
 import { RegisterController } from './RegisterController';
-
-function refusal(statusCode: number, data: unknown): RequestFailure {
-  return new RequestFailure(
-    'badResponse',
-    { method: 'POST', url: 'http://127.0.0.1/api/v1/x', path: 'x', headers: {} },
-    { statusCode, data },
-  );
-}
 
 const sent = (requestId: unknown = 41) => ({ data: { requestId }, response: { statusCode: 200 } });
 
@@ -38,9 +29,7 @@ function newController(): RegisterController {
 beforeEach(() => {
   vi.useFakeTimers();
   debugLog = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  setActiveLocale('en_US');
-  registry.reset();
-  overlays.reset();
+  resetAppState();
   api = {
     sendConfirmationOtp: vi.fn(async () => sent()),
     verifyOTP: vi.fn(async () => sent()),
@@ -137,7 +126,7 @@ describe('sendOTPCode', () => {
 
   it('shows a refusal, stays on the number and starts no countdown', async () => {
     api.sendConfirmationOtp.mockRejectedValue(
-      refusal(422, { errors: { mobile: ['The mobile has already been taken.'] } }),
+      refusal('POST', 'x', 422, { errors: { mobile: ['The mobile has already been taken.'] } }),
     );
     const controller = newController();
 
@@ -175,7 +164,7 @@ describe('verifyOTPCode', () => {
 
   it('keeps the user on the code page when the code is wrong', async () => {
     api.verifyOTP.mockRejectedValue(
-      refusal(422, { errors: { code: ['The verification code is incorrect.'] } }),
+      refusal('POST', 'x', 422, { errors: { code: ['The verification code is incorrect.'] } }),
     );
     const controller = newController();
     await controller.sendOTPCode();
@@ -251,7 +240,7 @@ describe('register', () => {
 
   it('logs the refusal body, shows it and keeps the form', async () => {
     const body = { errors: { requestId: ['The mobile number has not been verified.'] } };
-    api.register.mockRejectedValue(refusal(422, body));
+    api.register.mockRejectedValue(refusal('POST', 'x', 422, body));
     const controller = await filledController();
 
     await controller.register();

@@ -1,6 +1,5 @@
 import { navigation } from '../../../core/navigation/Navigator';
 import { ApiService } from '../../../core/network/ApiService';
-import { RequestFailure } from '../../../core/network/RequestFailure';
 import { overlays } from '../../../core/overlays/OverlayStore';
 import { registry } from '../../../core/registry/ServiceRegistry';
 import { BusModel } from '../../../data/models/BusModel';
@@ -8,12 +7,13 @@ import { BusSeatModel } from '../../../data/models/BusSeatModel';
 import { SaveTempSeatResponse } from '../../../data/models/SaveTempSeatResponse';
 import { SeatPlanResponse } from '../../../data/models/SeatPlanResponse';
 import { SelectionService } from '../../../data/services/SelectionService';
-import { resetAppState, silenceDebugLog } from '../../../../test-support/appState';
 import {
   pressFirstDialogAction,
   routeNames,
   shownDialogs,
 } from '../../../../test-support/shownOverlays';
+import { resetAppState, silenceDebugLog } from '../../../../test-support/appState';
+import { refusal } from '../../../../test-support/refusal';
 import { testSelection } from '../../../../test-support/tripSearch';
 import { BusListController } from './BusListController';
 import { localDateTimeText, SeatPlanController } from './SeatPlanController';
@@ -46,14 +46,6 @@ const HOLD_JSON = {
   paymentMethods: [{ name: 'KBZPay', parent: 'kbzpay', value: 'KBZPay', fee: 0 }],
   promo_code: { promoCode: 'BAGAN10' },
 };
-
-function refusal(statusCode: number, data: unknown): RequestFailure {
-  return new RequestFailure(
-    'badResponse',
-    { method: 'GET', url: 'http://127.0.0.1/api/v1/x', path: 'x', headers: {} },
-    { statusCode, data },
-  );
-}
 
 const decodeError = () => {
   try {
@@ -148,14 +140,14 @@ describe('getSeatPlan failures', () => {
   it.each<FailureCase>([
     {
       case: 'a 422 with a message shows it and, after OK, returns to a refreshed bus list',
-      error: () => refusal(422, { message: 'Only 1 seat is left.' }),
+      error: () => refusal('GET', 'x', 422, { message: 'Only 1 seat is left.' }),
       dialogs: [{ title: 'Seat Unavailable', text: 'Only 1 seat is left.' }],
       routes: ['/', '/bus-list'],
       refreshes: 1,
     },
     {
       case: 'a 422 without a message says the passengers exceed the seats',
-      error: () => refusal(422, {}),
+      error: () => refusal('GET', 'x', 422, {}),
       dialogs: [
         {
           title: 'Seat Unavailable',
@@ -167,7 +159,7 @@ describe('getSeatPlan failures', () => {
     },
     {
       case: 'another refusal shows the error dialog and the seat plan stays',
-      error: () => refusal(404, { message: 'Bus not found.' }),
+      error: () => refusal('GET', 'x', 404, { message: 'Bus not found.' }),
       dialogs: [{ title: 'Error', text: 'Bus not found.' }],
       routes: ['/', '/bus-list', '/seat-plan'],
       refreshes: 0,
@@ -263,7 +255,7 @@ describe('saveTempSeat failures', () => {
     },
     {
       case: 'a 422 whose message is a translation key shows its text and stays',
-      error: () => refusal(422, { message: 'already_booked' }),
+      error: () => refusal('GET', 'x', 422, { message: 'already_booked' }),
       dialogs: [
         {
           title: 'Seat Unavailable',
@@ -275,21 +267,21 @@ describe('saveTempSeat failures', () => {
     },
     {
       case: 'a 422 with any other message shows it unchanged',
-      error: () => refusal(422, { message: 'Seat 1_1 is not available for sale.' }),
+      error: () => refusal('GET', 'x', 422, { message: 'Seat 1_1 is not available for sale.' }),
       dialogs: [{ title: 'Seat Unavailable', text: 'Seat 1_1 is not available for sale.' }],
       routes: ['/', '/bus-list', '/seat-plan'],
       refreshes: 0,
     },
     {
       case: 'a 422 without a message says the seat is unavailable',
-      error: () => refusal(422, { errors: {} }),
+      error: () => refusal('GET', 'x', 422, { errors: {} }),
       dialogs: [{ title: 'Seat Unavailable', text: 'Seat Unavailable' }],
       routes: ['/', '/bus-list', '/seat-plan'],
       refreshes: 0,
     },
     {
       case: 'another refusal shows the error dialog',
-      error: () => refusal(401, { message: 'Unauthenticated.' }),
+      error: () => refusal('GET', 'x', 401, { message: 'Unauthenticated.' }),
       dialogs: [{ title: 'Error', text: 'Unauthenticated.' }],
       routes: ['/', '/bus-list', '/seat-plan'],
       refreshes: 0,

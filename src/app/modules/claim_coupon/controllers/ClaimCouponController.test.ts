@@ -2,23 +2,14 @@ import type { ApiService } from '../../../core/network/ApiService';
 import type { RawResponse } from '../../../core/network/RawResponse';
 import { RequestFailure } from '../../../core/network/RequestFailure';
 import { overlays } from '../../../core/overlays/OverlayStore';
-import { registry } from '../../../core/registry/ServiceRegistry';
-import { setActiveLocale } from '../../../lang';
+import { resetAppState, silenceDebugLog } from '../../../../test-support/appState';
+import { refusal } from '../../../../test-support/refusal';
 import { ClaimCouponController } from './ClaimCouponController';
 
 const claimed: RawResponse = { data: { message: 'ok' }, response: { statusCode: 200 } };
 
-function refusal(statusCode: number, data: unknown): RequestFailure {
-  return new RequestFailure(
-    'badResponse',
-    {
-      method: 'POST',
-      url: 'http://127.0.0.1/api/v1/claim-coupon',
-      path: 'claim-coupon',
-      headers: {},
-    },
-    { statusCode, data },
-  );
+function refused(statusCode: number, data: unknown): RequestFailure {
+  return refusal('POST', 'claim-coupon', statusCode, data);
 }
 
 function dialogs() {
@@ -41,10 +32,8 @@ function controller(): ClaimCouponController {
 }
 
 beforeEach(() => {
-  registry.reset();
-  overlays.reset();
-  setActiveLocale('en_US');
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  resetAppState();
+  silenceDebugLog();
   api = { claimCoupon: vi.fn(async () => claimed) };
   userService = { refreshBalance: vi.fn(async () => undefined) };
 });
@@ -66,7 +55,7 @@ describe('claimCoupon', () => {
   it.each([
     {
       case: "a refusal shows the server's message",
-      error: refusal(422, { message: 'Invalid or Expired Promo Code, please enter it correctly!' }),
+      error: refused(422, { message: 'Invalid or Expired Promo Code, please enter it correctly!' }),
       shown: [
         { title: 'Error', text: 'Invalid or Expired Promo Code, please enter it correctly!' },
       ],

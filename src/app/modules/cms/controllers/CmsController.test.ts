@@ -1,8 +1,8 @@
 import type { ApiService } from '../../../core/network/ApiService';
-import { RequestFailure } from '../../../core/network/RequestFailure';
 import { overlays } from '../../../core/overlays/OverlayStore';
-import { registry } from '../../../core/registry/ServiceRegistry';
 import { setActiveLocale } from '../../../lang';
+import { resetAppState, silenceDebugLog } from '../../../../test-support/appState';
+import { refusal } from '../../../../test-support/refusal';
 import { CmsModel } from '../models/CmsModel';
 import { CmsController } from './CmsController';
 
@@ -14,24 +14,14 @@ const aboutUs = CmsModel.fromJson({
   mm_content: '<p>၂၀၁၂ ခုနှစ်မှစ၍</p>',
 });
 
-function refusal(statusCode: number, data: unknown): RequestFailure {
-  return new RequestFailure(
-    'badResponse',
-    { method: 'GET', url: 'http://127.0.0.1/api/v1/pages/x', path: 'pages/x', headers: {} },
-    { statusCode, data },
-  );
-}
-
 function controllerAnswering(getPage: (slug: string) => Promise<CmsModel>) {
   const api = { getPage: vi.fn(getPage) };
   return { controller: new CmsController(api as unknown as ApiService), api };
 }
 
 beforeEach(() => {
-  registry.reset();
-  overlays.reset();
-  setActiveLocale('en_US');
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  resetAppState();
+  silenceDebugLog();
 });
 
 afterEach(() => vi.restoreAllMocks());
@@ -56,7 +46,7 @@ describe('fetchCmsPage', () => {
 
   it('shows a page the server does not have as "Page Not Found", without a dialog', async () => {
     const { controller } = controllerAnswering(() =>
-      Promise.reject(refusal(404, { message: 'Page not found.' })),
+      Promise.reject(refusal('GET', 'pages/x', 404, { message: 'Page not found.' })),
     );
 
     await controller.fetchCmsPage('');
@@ -72,7 +62,7 @@ describe('fetchCmsPage', () => {
   it.each([
     {
       case: 'another refusal is shown in a dialog',
-      error: refusal(422, { message: 'Nope' }),
+      error: refusal('GET', 'pages/x', 422, { message: 'Nope' }),
       dialogs: 1,
     },
     {

@@ -1,9 +1,8 @@
 import type { ApiService } from '../../../core/network/ApiService';
 import type { PaginationModel } from '../../../core/network/PaginationModel';
-import { RequestFailure } from '../../../core/network/RequestFailure';
 import { overlays } from '../../../core/overlays/OverlayStore';
-import { registry } from '../../../core/registry/ServiceRegistry';
-import { setActiveLocale } from '../../../lang';
+import { resetAppState, silenceDebugLog } from '../../../../test-support/appState';
+import { refusal } from '../../../../test-support/refusal';
 import { NotificationModel } from '../models/NotificationModel';
 import { NotificationController } from './NotificationController';
 
@@ -38,10 +37,8 @@ function controller(): NotificationController {
 }
 
 beforeEach(() => {
-  registry.reset();
-  overlays.reset();
-  setActiveLocale('en_US');
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  resetAppState();
+  silenceDebugLog();
   api = {
     getNotifications: vi.fn(async (number: number) => page(number)),
     getNotification: vi.fn(async (id: number) => notification(id)),
@@ -88,16 +85,7 @@ describe('opening a notification from an app link', () => {
 
   it('shows a refusal in a dialog and no notification', async () => {
     api.getNotification.mockRejectedValue(
-      new RequestFailure(
-        'badResponse',
-        {
-          method: 'GET',
-          url: 'http://127.0.0.1/api/v1/notifications/99',
-          path: 'notifications/99',
-          headers: {},
-        },
-        { statusCode: 404, data: { message: 'Notification not found.' } },
-      ),
+      refusal('GET', 'notifications/99', 404, { message: 'Notification not found.' }),
     );
     const notifications = controller();
 

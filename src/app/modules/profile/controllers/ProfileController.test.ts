@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigation } from '../../../core/navigation/Navigator';
-import { RequestFailure } from '../../../core/network/RequestFailure';
 import { overlays } from '../../../core/overlays/OverlayStore';
 import { registry } from '../../../core/registry/ServiceRegistry';
 import type { UserModel } from '../../../data/models/UserModel';
 import type { UserService } from '../../../data/services/UserService';
 import { TokenStorage } from '../../../data/storage/TokenStorage';
-import { setActiveLocale } from '../../../lang';
+import { resetAppState } from '../../../../test-support/appState';
+import { refusal } from '../../../../test-support/refusal';
 import type { AuthService } from '../../auth/services/AuthService';
 import { ProfileController } from './ProfileController';
 
@@ -22,12 +22,7 @@ function user(fields: Partial<UserModel> = {}): UserModel {
   } as UserModel;
 }
 
-const refused = (message: string) =>
-  new RequestFailure(
-    'badResponse',
-    { method: 'POST', url: 'http://127.0.0.1/api/v1/x', path: 'x', headers: {} },
-    { statusCode: 422, data: { errors: { field: [message] } } },
-  );
+const refused = (message: string) => refusal('POST', 'x', 422, { errors: { field: [message] } });
 
 let auth: {
   updateUser: ReturnType<typeof vi.fn>;
@@ -54,9 +49,7 @@ function newController(): ProfileController {
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  setActiveLocale('en_US');
-  registry.reset();
-  overlays.reset();
+  resetAppState();
   auth = {
     updateUser: vi.fn(async () => undefined),
     changePassword: vi.fn(async () => undefined),

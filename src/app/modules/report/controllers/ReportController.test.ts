@@ -1,10 +1,9 @@
 import { addDays, format } from 'date-fns';
 import type { ApiService } from '../../../core/network/ApiService';
-import { RequestFailure } from '../../../core/network/RequestFailure';
 import { overlays } from '../../../core/overlays/OverlayStore';
-import { registry } from '../../../core/registry/ServiceRegistry';
-import { setActiveLocale } from '../../../lang';
 import { FakeFiles } from '../../../../platform/FakeFiles';
+import { resetAppState, silenceDebugLog } from '../../../../test-support/appState';
+import { refusal } from '../../../../test-support/refusal';
 import { ReportController, type DatePickerRequest } from './ReportController';
 
 const XLSX = new Blob(['PK'], {
@@ -26,10 +25,8 @@ function controller(from = '2025-01-01', to = '2025-02-01'): ReportController {
 const snackbar = () => overlays.snackbar && [overlays.snackbar.title, overlays.snackbar.message];
 
 beforeEach(() => {
-  registry.reset();
-  overlays.reset();
-  setActiveLocale('en_US');
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  resetAppState();
+  silenceDebugLog();
   api = { downloadReport: vi.fn(async () => XLSX) };
   files = new FakeFiles();
 });
@@ -84,18 +81,7 @@ describe('downloadReport', () => {
     {
       case: 'a refusal of the server',
       arrange: () =>
-        api.downloadReport.mockRejectedValue(
-          new RequestFailure(
-            'badResponse',
-            {
-              method: 'POST',
-              url: 'http://127.0.0.1/api/v1/download-report',
-              path: 'download-report',
-              headers: {},
-            },
-            { statusCode: 403, data: {} },
-          ),
-        ),
+        api.downloadReport.mockRejectedValue(refusal('POST', 'download-report', 403, {})),
       asked: true,
       message: 'Failed to download report: POST download-report answered 403',
     },

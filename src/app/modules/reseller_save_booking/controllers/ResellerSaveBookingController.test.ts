@@ -1,8 +1,8 @@
 import type { ApiService } from '../../../core/network/ApiService';
 import { RequestFailure } from '../../../core/network/RequestFailure';
 import { overlays } from '../../../core/overlays/OverlayStore';
-import { registry } from '../../../core/registry/ServiceRegistry';
-import { setActiveLocale } from '../../../lang';
+import { resetAppState, silenceDebugLog } from '../../../../test-support/appState';
+import { refusal } from '../../../../test-support/refusal';
 import { booking } from '../../bookings/testing/bookingJson';
 import { ResellerSaveBookingModel } from '../models/ResellerSaveBookingModel';
 import type { ResellerSaveBookingResponse } from '../responses/ResellerSaveBookingResponse';
@@ -28,16 +28,9 @@ function answerFor(key: string): ResellerSaveBookingResponse {
 }
 
 function notFound(key: string): RequestFailure {
-  return new RequestFailure(
-    'badResponse',
-    {
-      method: 'GET',
-      url: `http://127.0.0.1/api/v1/reseller-save-bookings/${key}`,
-      path: `reseller-save-bookings/${key}`,
-      headers: {},
-    },
-    { statusCode: 404, data: { message: 'Saved booking not found.' } },
-  );
+  return refusal('GET', `reseller-save-bookings/${key}`, 404, {
+    message: 'Saved booking not found.',
+  });
 }
 
 let api: {
@@ -55,10 +48,8 @@ const shownRefs = (reseller: ResellerSaveBookingController) =>
   reseller.resellerSaveBooking.normalBookings.map((shown) => shown.bRef);
 
 beforeEach(() => {
-  registry.reset();
-  overlays.reset();
-  setActiveLocale('en_US');
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  resetAppState();
+  silenceDebugLog();
   api = {
     getResellerSaveBookings: vi.fn(async (page: number) => (page > 2 ? [] : [batch(page)])),
     getResellerSearchBookingByDate: vi.fn(async (key: string) => answerFor(key)),

@@ -4,7 +4,8 @@ import type { RawResponse } from '../../../core/network/RawResponse';
 import { RequestFailure } from '../../../core/network/RequestFailure';
 import { overlays } from '../../../core/overlays/OverlayStore';
 import { registry } from '../../../core/registry/ServiceRegistry';
-import { setActiveLocale } from '../../../lang';
+import { resetAppState, silenceDebugLog } from '../../../../test-support/appState';
+import { refusal } from '../../../../test-support/refusal';
 import { TopupHistoryScreenBinding } from '../bindings/TopupHistoryScreenBinding';
 import { CreditListResponse } from '../responses/CreditListResponse';
 import { ResellerTopupController } from './ResellerTopupController';
@@ -63,23 +64,12 @@ async function openForm(): Promise<ResellerTopupController> {
 }
 
 function failure(statusCode: number, data: unknown): RequestFailure {
-  return new RequestFailure(
-    'badResponse',
-    {
-      method: 'POST',
-      url: 'http://127.0.0.1/api/v1/credit/save',
-      path: 'credit/save',
-      headers: {},
-    },
-    { statusCode, data },
-  );
+  return refusal('POST', 'credit/save', statusCode, data);
 }
 
 beforeEach(() => {
-  registry.reset();
-  overlays.reset();
-  setActiveLocale('en_US');
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  resetAppState();
+  silenceDebugLog();
   api = {
     getCreditList: vi.fn(async (number: number) =>
       page({ credits: number === 1 ? [credit(3), credit(2)] : [], creditToPay: RESELLER_TO_PAY }),

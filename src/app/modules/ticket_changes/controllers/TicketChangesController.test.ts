@@ -4,6 +4,7 @@ import { RequestFailure } from '../../../core/network/RequestFailure';
 import { overlays } from '../../../core/overlays/OverlayStore';
 import { registry } from '../../../core/registry/ServiceRegistry';
 import { resetAppState, silenceDebugLog } from '../../../../test-support/appState';
+import { refusal } from '../../../../test-support/refusal';
 import { routeNames, shownDialogs } from '../../../../test-support/shownOverlays';
 import type { BookingModel } from '../../bookings/models/BookingModel';
 import { booking } from '../../bookings/testing/bookingJson';
@@ -33,12 +34,8 @@ function change(id: number, ref: string): ChangedTicketModel {
   });
 }
 
-function refusal(statusCode: number, message: string): RequestFailure {
-  return new RequestFailure(
-    'badResponse',
-    { method: 'GET', url: 'http://127.0.0.1/api/v1/x', path: 'x', headers: {} },
-    { statusCode, data: { message } },
-  );
+function refused(statusCode: number, message: string): RequestFailure {
+  return refusal('GET', 'x', statusCode, { message });
 }
 
 let api: {
@@ -165,7 +162,7 @@ describe('searching a ticket', () => {
   it.each([
     {
       case: 'a refusal shows the server’s message',
-      error: refusal(404, 'No ticket found with this reference number.'),
+      error: refused(404, 'No ticket found with this reference number.'),
       shown: [{ title: 'Error', text: 'No ticket found with this reference number.' }],
     },
     { case: 'any other error only reaches the log', error: new Error('bad reply'), shown: [] },
@@ -204,7 +201,7 @@ describe('changing the ticket', () => {
 
   it('a refusal removes the ticket and shows why; the overlay is dismissed', async () => {
     const controller = await searched('ABC123');
-    api.changeTicket.mockRejectedValueOnce(refusal(422, 'This ticket has already been changed.'));
+    api.changeTicket.mockRejectedValueOnce(refused(422, 'This ticket has already been changed.'));
 
     await controller.changeTicket();
 
