@@ -1,44 +1,15 @@
 import { JsonDecodeError } from '../../../data/models/decoding';
+import { bookingJson } from '../testing/bookingJson';
 import { BookingModel } from './BookingModel';
 
-const booking = {
-  id: 901,
-  b_ref: 'VX250714A1',
-  seat_id: 31,
-  route_id: 15,
-  route: 'Yangon - Mandalay',
+// every nullable key set, and times with their zone so they encode back unchanged
+const booking = bookingJson({
   offer_code: 'RAINY25',
-  original_selling_price: 15000,
-  price: 14000,
   service_fee: 0,
   amount: 29500,
-  travel_date: '2025-07-14',
-  original_travel_date: '2025-07-14',
   payment_method: 'pay_later',
-  payment_status: 1,
-  booking_status: 'confirmed',
-  adult: 2,
   discount: 1000,
-  used_bonus: 0,
-  guest_name: 'Ko Aung',
-  guest_mobile: '09250000001',
-  guest_email: 'aung@example.test',
-  nrc_no: '12/KaMaYa(N)123456',
-  seat: 'A1, A2',
-  selected_seat: "'1_1','1_2'",
-  type: 'local',
-  ref: 'VX250714A1',
-  passenger_name: 'Ma Su',
-  passenger_type: 'female',
-  boarding_point: 'Aung Mingalar',
-  dropping_point: 'Kywe Se Kan',
-  from_des_name: 'Yangon',
-  to_des_name: 'Mandalay',
-  duration: '09:30',
-  class: 'VIP',
-  bus_schedule: 'Morning',
   mm_bus_schedule: 'မနက်',
-  departure: '08:30 AM',
   note: '',
   departure_at: '2025-07-14T02:00:00.000Z',
   arrive_at: '2025-07-14T11:30:00.000Z',
@@ -46,7 +17,7 @@ const booking = {
   updated_at: '2025-07-01T02:05:00.000Z',
   expireAt: '2025-07-01T02:15:00.000Z',
   offer_name: 'Rainy Season',
-};
+});
 
 describe('BookingModel', () => {
   it('decodes a booking, truncating its amounts to whole kyats', () => {
