@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { DEMO, expect, routeStack, seedStore, test, visibleRoute, type StandIn } from './fixtures';
+import {
+  DEMO,
+  expect,
+  routeStack,
+  signInOverApi,
+  submitLogin,
+  type StandIn,
+  test,
+  visibleRoute,
+} from './fixtures';
 
 const SMS_CODE = '123456';
 const STORE = 'VALTERO_EXPRESS_DB.';
@@ -15,9 +24,7 @@ async function storedTokens(page: Page): Promise<string[]> {
 async function signIn(page: Page, phone: string, password: string) {
   const login = visibleRoute(page);
   await expect(login).toHaveAttribute('data-route', '/login');
-  await login.getByPlaceholder('Enter your mobile no').fill(phone);
-  await login.getByPlaceholder('Enter your Password').fill(password);
-  await login.getByRole('button', { name: 'Sign In' }).click();
+  await submitLogin(page, phone, password);
   await expect(visibleRoute(page)).toHaveAttribute('data-route', '/');
 }
 
@@ -38,8 +45,7 @@ async function pickFirst(page: Page, field: string) {
 }
 
 async function openProfile(page: Page, standIn: StandIn, phone: string) {
-  const { token, refresh_token } = await standIn.apiLogin(phone);
-  await seedStore(page, { AUTH_TOKEN: token, REFRESH_TOKEN: refresh_token });
+  await signInOverApi(page, standIn, phone);
   await page.goto('/');
   await expect(visibleRoute(page)).toHaveAttribute('data-route', '/');
   await page.getByRole('navigation', { name: 'Main menu' }).getByText('Profile').click();

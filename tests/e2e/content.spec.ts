@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { DEMO, expect, routeStack, seedStore, test, visibleRoute, type StandIn } from './fixtures';
+import {
+  DEMO,
+  expect,
+  routeStack,
+  signInOverApi,
+  type StandIn,
+  test,
+  visibleRoute,
+} from './fixtures';
 
 interface Blog {
   id: number;
@@ -22,18 +30,6 @@ async function apiGet<T>(standIn: StandIn, token: string, path: string): Promise
   });
   if (!response.ok) throw new Error(`${path} answered ${response.status}`);
   return (await response.json()) as T;
-}
-
-/** Signs in over the API; the app starts with the tokens (and any other values) stored. */
-async function signIn(
-  page: Page,
-  standIn: StandIn,
-  phone: string = DEMO.customer,
-  stored: Record<string, string | number> = {},
-) {
-  const { token, refresh_token } = await standIn.apiLogin(phone);
-  await seedStore(page, { AUTH_TOKEN: token, REFRESH_TOKEN: refresh_token, ...stored });
-  return token;
 }
 
 async function openHome(page: Page) {
@@ -61,7 +57,7 @@ test.describe('news', () => {
       page,
       standIn,
     }) => {
-      const token = await signIn(page, standIn, DEMO.customer, { locale });
+      const token = await signInOverApi(page, standIn, DEMO.customer, { locale });
       const [newest] = await apiGet<Blog[]>(standIn, token, 'blogs?page=1&category=news');
       const [teaser, more] = paragraphs(newest[body]);
       await openHome(page);
@@ -88,7 +84,7 @@ test.describe('news', () => {
     test.use({ scenario: 'empty' });
 
     test('the list says so', async ({ page, standIn }) => {
-      await signIn(page, standIn);
+      await signInOverApi(page, standIn);
       await openHome(page);
       await openNews(page);
 
@@ -110,7 +106,7 @@ test.describe('content pages from the profile', () => {
   }
 
   test('the FAQ is a card per question; each opens on its own', async ({ page, standIn }) => {
-    await signIn(page, standIn);
+    await signInOverApi(page, standIn);
     await openFromProfile(page, 'FAQs');
     const cms = visibleRoute(page);
     await expect(cms.locator('ion-title')).toHaveText('FAQs');
@@ -135,7 +131,7 @@ test.describe('content pages from the profile', () => {
     page,
     standIn,
   }) => {
-    await signIn(page, standIn);
+    await signInOverApi(page, standIn);
     await openFromProfile(page, 'Terms & Conditions');
     const cms = visibleRoute(page);
     await expect(cms.locator('ion-title')).toHaveText('Terms & Conditions');
@@ -157,7 +153,7 @@ test.describe('content pages from the profile', () => {
   });
 
   test('another page is its sanitised HTML body', async ({ page, standIn }) => {
-    await signIn(page, standIn);
+    await signInOverApi(page, standIn);
     await openFromProfile(page, 'About Us');
     const cms = visibleRoute(page);
     await expect(cms.locator('ion-title')).toHaveText('About Us');
@@ -172,7 +168,7 @@ test.describe('content pages from the profile', () => {
 
 test.describe('notifications', () => {
   test('the bell opens the list at 0; "View" opens the full text', async ({ page, standIn }) => {
-    const token = await signIn(page, standIn);
+    const token = await signInOverApi(page, standIn);
     const { data } = await apiGet<{ data: Notification[] }>(standIn, token, 'notifications?page=1');
     await openHome(page);
     await page.evaluate(() => {
@@ -213,7 +209,7 @@ test.describe('notifications', () => {
     page,
     standIn,
   }) => {
-    const token = await signIn(page, standIn);
+    const token = await signInOverApi(page, standIn);
     const { data } = await apiGet<{ data: Notification[] }>(standIn, token, 'notifications?page=1');
     const linked = data[2];
 
@@ -245,7 +241,7 @@ test.describe('claiming a coupon', () => {
   const claimButton = (page: Page) => visibleRoute(page).getByRole('button', { name: 'Claim' });
 
   test('a blank code is refused before anything is sent', async ({ page, standIn }) => {
-    await signIn(page, standIn, DEMO.reseller);
+    await signInOverApi(page, standIn, DEMO.reseller);
     await openClaimCoupon(page);
     const sent: string[] = [];
     page.on('request', (request) => {
@@ -265,7 +261,7 @@ test.describe('claiming a coupon', () => {
     page,
     standIn,
   }) => {
-    await signIn(page, standIn, DEMO.reseller);
+    await signInOverApi(page, standIn, DEMO.reseller);
     await openClaimCoupon(page);
 
     await codeField(page).fill('EXPIRED1000');

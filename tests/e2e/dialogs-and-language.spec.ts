@@ -1,10 +1,4 @@
-import { DEMO, expect, seedStore, test } from './fixtures';
-
-async function signInWith(page: import('@playwright/test').Page) {
-  await page.getByPlaceholder('Enter your mobile no').fill(DEMO.customer);
-  await page.getByPlaceholder('Enter your Password').fill(DEMO.password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
-}
+import { expect, seedStore, signInOverApi, submitLogin, test } from './fixtures';
 
 test.describe('the failure dialog', () => {
   test('a 422 with two fields shows both messages under a red "Error" and an "OK" that closes it', async ({
@@ -23,7 +17,7 @@ test.describe('the failure dialog', () => {
       },
     });
     await page.goto('/');
-    await signInWith(page);
+    await submitLogin(page);
 
     const dialog = page.getByRole('dialog', { name: 'Error' });
     await expect(dialog).toBeVisible();
@@ -41,7 +35,7 @@ test.describe('the failure dialog', () => {
   test('a 500 shows the server-error dialog whatever its body', async ({ page, standIn }) => {
     await standIn.control('fault', { path: 'user/login', status: 500, body: '<html>boom</html>' });
     await page.goto('/');
-    await signInWith(page);
+    await submitLogin(page);
     const dialog = page.getByRole('dialog', { name: '500' });
     await expect(dialog).toBeVisible();
     await expect(dialog).toContainText('Server Error');
@@ -68,8 +62,7 @@ test.describe('Burmese', () => {
     page,
     standIn,
   }) => {
-    const { token, refresh_token } = await standIn.apiLogin(DEMO.customer);
-    await seedStore(page, { AUTH_TOKEN: token, REFRESH_TOKEN: refresh_token });
+    await signInOverApi(page, standIn);
     await page.goto('/');
     await page.getByRole('button', { name: 'Menu', exact: true }).click();
     await page.getByRole('button', { name: 'Language' }).click();

@@ -80,6 +80,30 @@ export async function seedStore(
   );
 }
 
+/** Signs in over the API; the app starts with the tokens (and any other values) stored. */
+export async function signInOverApi(
+  page: Page,
+  standIn: StandIn,
+  phone: string = DEMO.customer,
+  stored: Record<string, string | number> = {},
+): Promise<string> {
+  const { token, refresh_token } = await standIn.apiLogin(phone);
+  await seedStore(page, { AUTH_TOKEN: token, REFRESH_TOKEN: refresh_token, ...stored });
+  return token;
+}
+
+/** Fills the shown login page's fields and taps Sign In. */
+export async function submitLogin(
+  page: Page,
+  phone: string = DEMO.customer,
+  password: string = DEMO.password,
+): Promise<void> {
+  const login = visibleRoute(page);
+  await login.getByPlaceholder('Enter your mobile no').fill(phone);
+  await login.getByPlaceholder('Enter your Password').fill(password);
+  await login.getByRole('button', { name: 'Sign In' }).click();
+}
+
 /** The names of the routes on the stack, bottom first. */
 export async function routeStack(page: Page): Promise<string[]> {
   return page

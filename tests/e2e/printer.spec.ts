@@ -1,12 +1,11 @@
-import { DEMO, expect, openRoute, routeStack, seedStore, test, visibleRoute } from './fixtures';
+import { expect, openRoute, routeStack, signInOverApi, test, visibleRoute } from './fixtures';
 
 test.describe('the printer screen', () => {
   test('opened over a ticket, it finds no printer in a browser that has none and prints nothing', async ({
     page,
     standIn,
   }) => {
-    const { token, refresh_token } = await standIn.apiLogin(DEMO.customer);
-    await seedStore(page, { AUTH_TOKEN: token, REFRESH_TOKEN: refresh_token });
+    await signInOverApi(page, standIn);
     await page.goto('/');
     await visibleRoute(page).getByRole('button', { name: 'My Tickets' }).click();
     await visibleRoute(page).locator('.booking-card').first().click();

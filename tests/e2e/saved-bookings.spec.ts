@@ -1,5 +1,13 @@
 import type { Page, Request } from '@playwright/test';
-import { DEMO, expect, openRoute, seedStore, test, visibleRoute, type StandIn } from './fixtures';
+import {
+  DEMO,
+  expect,
+  openRoute,
+  signInOverApi,
+  type StandIn,
+  test,
+  visibleRoute,
+} from './fixtures';
 
 interface Batch {
   id: number;
@@ -21,8 +29,7 @@ async function api<Reply>(standIn: StandIn, token: string, path: string): Promis
 }
 
 async function openHome(page: Page, standIn: StandIn, phone: string): Promise<string> {
-  const { token, refresh_token } = await standIn.apiLogin(phone);
-  await seedStore(page, { AUTH_TOKEN: token, REFRESH_TOKEN: refresh_token });
+  const token = await signInOverApi(page, standIn, phone);
   await page.goto('/');
   await expect(visibleRoute(page)).toHaveAttribute('data-route', '/');
   return token;

@@ -1,12 +1,10 @@
 import { addDays, format } from 'date-fns';
 import type { Locator, Page, TestInfo } from '@playwright/test';
-import { DEMO, expect, seedStore, test, visibleRoute } from './fixtures';
+import { DEMO, expect, signInOverApi, submitLogin, test, visibleRoute } from './fixtures';
 
 async function signIn(page: Page, phone: string): Promise<void> {
   await page.goto('/');
-  await page.getByPlaceholder('Enter your mobile no').fill(phone);
-  await page.getByPlaceholder('Enter your Password').fill(DEMO.password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
+  await submitLogin(page, phone);
   await expect(visibleRoute(page)).toHaveAttribute('data-route', '/');
 }
 
@@ -156,8 +154,7 @@ test.describe('trip search', () => {
     page,
     standIn,
   }) => {
-    const { token, refresh_token } = await standIn.apiLogin(DEMO.customer);
-    await seedStore(page, { AUTH_TOKEN: token, REFRESH_TOKEN: refresh_token });
+    await signInOverApi(page, standIn);
     await page.route('**/images/bus/**', (route) => route.abort());
     await page.goto('/');
     await pickDestination(page, 'From', 'yang', 'Yangon (ရန်ကုန်)');
@@ -172,8 +169,7 @@ test.describe('trip search', () => {
   });
 
   test('in Burmese the destinations are named in Burmese', async ({ page, standIn }, testInfo) => {
-    const { token, refresh_token } = await standIn.apiLogin(DEMO.customer);
-    await seedStore(page, { AUTH_TOKEN: token, REFRESH_TOKEN: refresh_token, locale: 'my_MM' });
+    await signInOverApi(page, standIn, DEMO.customer, { locale: 'my_MM' });
     await page.goto('/');
     await expect(visibleRoute(page)).toHaveAttribute('data-route', '/');
 

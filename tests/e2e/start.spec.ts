@@ -1,4 +1,4 @@
-import { DEMO, expect, routeStack, seedStore, test, visibleRoute } from './fixtures';
+import { expect, routeStack, signInOverApi, test, visibleRoute } from './fixtures';
 
 test.describe('start', () => {
   test('a fresh browser profile lands on the login route alone', async ({ page }) => {
@@ -8,8 +8,7 @@ test.describe('start', () => {
   });
 
   test('a stored access token opens home', async ({ page, standIn }) => {
-    const { token, refresh_token } = await standIn.apiLogin(DEMO.customer);
-    await seedStore(page, { AUTH_TOKEN: token, REFRESH_TOKEN: refresh_token });
+    await signInOverApi(page, standIn);
     await page.goto('/');
     await expect(visibleRoute(page)).toHaveAttribute('data-route', '/');
     expect(await routeStack(page)).toEqual(['/']);
@@ -19,8 +18,7 @@ test.describe('start', () => {
     page,
     standIn,
   }) => {
-    const { token, refresh_token } = await standIn.apiLogin(DEMO.customer);
-    await seedStore(page, { AUTH_TOKEN: token, REFRESH_TOKEN: refresh_token });
+    await signInOverApi(page, standIn);
     await page.goto('/notification-detail?id=5');
     await expect(visibleRoute(page)).toHaveAttribute('data-route', '/notification-detail');
     expect(await routeStack(page)).toEqual(['/', '/notification-detail']);
@@ -35,8 +33,7 @@ test.describe('start', () => {
   });
 
   test('the browser back button pops the top route', async ({ page, standIn }) => {
-    const { token, refresh_token } = await standIn.apiLogin(DEMO.customer);
-    await seedStore(page, { AUTH_TOKEN: token, REFRESH_TOKEN: refresh_token });
+    await signInOverApi(page, standIn);
     await page.goto('/notification');
     await expect(visibleRoute(page)).toHaveAttribute('data-route', '/notification');
     await page.goBack();
