@@ -9,14 +9,31 @@ export interface Account {
   token: string;
 }
 
+export interface Trip {
+  from: string;
+  to: string;
+  /** The class on the bus card. */
+  busClass: string;
+  passengers: number;
+}
+
+// a 2+2 coach with a back row of five, numbered 1, 2, 3 … front to back
+export const STANDARD: Trip = {
+  from: 'Yangon',
+  to: 'Mandalay',
+  busClass: 'Standard',
+  passengers: 2,
+};
+
 export interface BusRun {
+  busClass: string;
   routeId: number;
   runId: number;
   /** Index of its card on the bus list. */
   card: number;
+  boarding: string;
+  dropping: string;
 }
-
-const TRIP = { from: 'Yangon', to: 'Mandalay', busClass: 'Standard', passengers: 2 };
 
 export const today = () => format(new Date(), 'yyyy-MM-dd');
 
@@ -27,13 +44,13 @@ export async function signIn(page: Page, standIn: StandIn, phone: string = DEMO.
 }
 
 /** Calls the server's API as the account, as another app would. */
-export async function api(
+export async function api<Reply = unknown>(
   standIn: StandIn,
   account: Account,
   method: string,
   path: string,
   body?: unknown,
-): Promise<unknown> {
+): Promise<Reply> {
   const response = await fetch(`${standIn.server.url}/api/v1/${path}`, {
     method,
     headers: {
@@ -43,44 +60,79 @@ export async function api(
     },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-  if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}`);
-  return response.json();
+  if (!response.ok) {
+    throw new Error(`${method} ${path} answered ${response.status}: ${await response.text()}`);
+  }
+  return (await response.json()) as Reply;
+}
+
+interface BusJson {
+  id: number;
+  class: string;
+  busSeats: { id: number }[];
+  boardingPoints: { name: string }[];
+  droppingPoints: { name: string }[];
+}
+
+/** The trip's runs today, in the order of their cards on the bus list. */
+export async function busRuns(
+  standIn: StandIn,
+  account: Account,
+  trip: Trip = STANDARD,
+): Promise<BusRun[]> {
+  const query = new URLSearchParams({
+    busFrom: trip.from,
+    busTo: trip.to,
+    departureDate: today(),
+    passenger: 'local',
+    adult: String(trip.passengers),
+  });
+  const { busRoutes } = (await api(standIn, account, 'GET', `buses?${query}`)) as {
+    busRoutes: BusJson[];
+  };
+  return busRoutes
+    .flatMap((bus) => bus.busSeats.map((run) => ({ bus, run })))
+    .map(({ bus, run }, card) => ({
+      busClass: bus.class,
+      routeId: bus.id,
+      runId: run.id,
+      card,
+      boarding: bus.boardingPoints[0].name,
+      dropping: bus.droppingPoints[0].name,
+    }));
 }
 
 /** The first run of the trip's class today. */
-export async function busRun(standIn: StandIn, account: Account): Promise<BusRun> {
-  const query = new URLSearchParams({
-    busFrom: TRIP.from,
-    busTo: TRIP.to,
-    departureDate: today(),
-    passenger: 'local',
-    adult: String(TRIP.passengers),
-  });
-  const { busRoutes } = (await api(standIn, account, 'GET', `buses?${query}`)) as {
-    busRoutes: { id: number; class: string; busSeats: { id: number }[] }[];
-  };
-  const runs = busRoutes.flatMap((bus) =>
-    bus.busSeats.map((run) => ({ busClass: bus.class, routeId: bus.id, runId: run.id })),
-  );
-  const card = runs.findIndex((run) => run.busClass === TRIP.busClass);
-  if (card < 0) throw new Error(`no ${TRIP.busClass} run today`);
-  return { routeId: runs[card].routeId, runId: runs[card].runId, card };
+export async function busRun(
+  standIn: StandIn,
+  account: Account,
+  trip: Trip = STANDARD,
+): Promise<BusRun> {
+  const run = (await busRuns(standIn, account, trip)).find((r) => r.busClass === trip.busClass);
+  if (!run) throw new Error(`no ${trip.busClass} run today`);
+  return run;
 }
 
-/** Searches the trip for two passengers and opens the run's seat plan. */
-export async function openSeatPlan(page: Page, run: BusRun): Promise<void> {
+async function pickDestination(page: Page, field: 'From' | 'To', name: string) {
+  await visibleRoute(page).getByRole('button', { name: field, exact: true }).click();
+  await page.getByRole('button', { name: new RegExp(`^${name} \\(`) }).click();
+}
+
+/** Searches the trip on home and waits for the bus list. */
+export async function searchTrip(page: Page, trip: Trip = STANDARD): Promise<void> {
   await page.goto('/');
   await expect(visibleRoute(page)).toHaveAttribute('data-route', '/');
-  for (const [field, name] of [
-    ['From', TRIP.from],
-    ['To', TRIP.to],
-  ]) {
-    await visibleRoute(page).getByRole('button', { name: field, exact: true }).click();
-    await page.getByRole('button', { name: new RegExp(`^${name} \\(`) }).click();
+  await pickDestination(page, 'From', trip.from);
+  await pickDestination(page, 'To', trip.to);
+  for (let count = 1; count < trip.passengers; count++) {
+    await page.getByRole('button', { name: 'More passengers' }).click();
   }
-  await page.getByRole('button', { name: 'More passengers' }).click();
   await visibleRoute(page).getByRole('button', { name: 'Search', exact: true }).click();
   await expect(visibleRoute(page)).toHaveAttribute('data-route', '/bus-list');
+}
+
+/** Buys on the run's card of the bus list and waits for its seat plan. */
+async function buyOnCard(page: Page, run: BusRun): Promise<void> {
   await visibleRoute(page)
     .locator('.bus-card')
     .nth(run.card)
@@ -90,22 +142,57 @@ export async function openSeatPlan(page: Page, run: BusRun): Promise<void> {
   await expect(visibleRoute(page).locator('[data-seat]').first()).toBeVisible();
 }
 
+/** Searches the trip and opens the run's seat plan. */
+export async function openSeatPlan(page: Page, run: BusRun, trip: Trip = STANDARD) {
+  await searchTrip(page, trip);
+  await buyOnCard(page, run);
+}
+
+/** Seat keys as the server's seat endpoints take them: quoted, comma-separated. */
+export function seatList(keys: string[]): string {
+  return keys.map((key) => `'${key}'`).join(',');
+}
+
 export function seat(page: Page, key: string) {
   return visibleRoute(page).locator(`[data-seat="${key}"]`);
 }
 
+/** Keys of the first free seats on the plan. */
+export async function freeSeats(page: Page, count: number): Promise<string[]> {
+  const keys = await visibleRoute(page)
+    .locator('[data-status="canBuy"]')
+    .evaluateAll((seats) => seats.map((s) => s.getAttribute('data-seat') ?? ''));
+  expect(keys.length).toBeGreaterThanOrEqual(count);
+  return keys.slice(0, count);
+}
+
+export function chooseSeat(page: Page) {
+  return visibleRoute(page).getByRole('button', { name: 'Choose Seat' });
+}
+
 /** Picks the first two free seats and holds them; answers their keys and labels. */
 export async function holdTwoSeats(page: Page): Promise<{ keys: string[]; labels: string[] }> {
-  const keys = (
-    await visibleRoute(page)
-      .locator('[data-status="canBuy"]')
-      .evaluateAll((seats) => seats.map((s) => s.getAttribute('data-seat') ?? ''))
-  ).slice(0, 2);
+  const keys = await freeSeats(page, 2);
   for (const key of keys) await seat(page, key).click();
   const labels = await Promise.all(keys.map((key) => seat(page, key).innerText()));
-  await visibleRoute(page).getByRole('button', { name: 'Choose Seat' }).click();
+  await chooseSeat(page).click();
   await expect(visibleRoute(page)).toHaveAttribute('data-route', '/checkout');
   return { keys, labels };
+}
+
+/** Signs in, opens the first Standard run's seat plan and holds two seats for checkout. */
+export async function startCheckout(page: Page, standIn: StandIn, phone: string = DEMO.customer) {
+  const account = await signIn(page, standIn, phone);
+  const run = await busRun(standIn, account);
+  await openSeatPlan(page, run);
+  return { account, run, ...(await holdTwoSeats(page)) };
+}
+
+/** A label–value row of the visible route by its label. */
+export function infoRow(page: Page, label: string) {
+  return visibleRoute(page)
+    .locator('.info-row')
+    .filter({ has: page.getByText(label, { exact: true }) });
 }
 
 /** The hold's countdown line, once checkout has drawn. */

@@ -1,6 +1,8 @@
 import { readFile } from 'node:fs/promises';
 import type { Page, Request } from '@playwright/test';
-import { DEMO, expect, seedStore, test, visibleRoute, type StandIn } from './fixtures';
+import { addDays, format } from 'date-fns';
+import { api, infoRow, seatList, signIn, type Account } from './bookingFlow';
+import { DEMO, expect, test, visibleRoute, type StandIn } from './fixtures';
 
 interface Booking {
   b_ref: string;
@@ -8,74 +10,61 @@ interface Booking {
   guest_mobile: string;
 }
 
-async function api(standIn: StandIn, token: string, method: string, path: string, body?: unknown) {
-  const response = await fetch(`${standIn.server.url}/api/v1/${path}`, {
-    method,
-    headers: {
-      accept: 'application/json',
-      authorization: `Bearer ${token}`,
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok)
-    throw new Error(`${path} answered ${response.status}: ${await response.text()}`);
-  return response.json();
+interface BusJson {
+  id: number;
+  busSeats: { id: number; availableSeats: number }[];
+  boardingPoints: { name: string }[];
+  droppingPoints: { name: string }[];
 }
 
-function inDays(days: number): string {
-  const date = new Date();
-  date.setDate(date.getDate() + days);
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+interface SeatsInformation {
+  seatMap: string[];
+  blockMap: string[];
+  bookingMap: string[];
+  reservedForOthersMap: string[];
+  bookedUsers: { selected_seat: string[] }[];
 }
 
 /** Holds two free seats of a Yangon–Mandalay run over the API and books them to pay later. */
-async function bookOverApi(standIn: StandIn, token: string): Promise<Booking> {
-  const date = inDays(9);
-  const buses = await api(
+async function bookOverApi(standIn: StandIn, account: Account): Promise<Booking> {
+  const date = format(addDays(new Date(), 9), 'yyyy-MM-dd');
+  const { busRoutes } = await api<{ busRoutes: BusJson[] }>(
     standIn,
-    token,
+    account,
     'GET',
     `buses?busFrom=Yangon&busTo=Mandalay&departureDate=${date}&passenger=local&adult=2`,
   );
-  const bus = buses.busRoutes.find((route: { busSeats: { availableSeats: number }[] }) =>
-    route.busSeats.some((run) => run.availableSeats >= 4),
-  );
-  const run = bus.busSeats.find(
-    (candidate: { availableSeats: number }) => candidate.availableSeats >= 4,
-  );
-  const plan = await api(
+  const bus = busRoutes.find((route) => route.busSeats.some((run) => run.availableSeats >= 4))!;
+  const run = bus.busSeats.find((candidate) => candidate.availableSeats >= 4)!;
+  const { seatsInformation: info } = await api<{ seatsInformation: SeatsInformation }>(
     standIn,
-    token,
+    account,
     'GET',
     `bus/seat-plan/${bus.id}/${run.id}?departureDate=${date}%2000:00:00.000&passenger=local&adult=2`,
   );
-  const info = plan.seatsInformation;
   const taken = new Set<string>([
     ...info.blockMap,
     ...info.bookingMap,
     ...info.reservedForOthersMap,
-    ...info.bookedUsers.flatMap((user: { selected_seat: string[] }) => user.selected_seat),
+    ...info.bookedUsers.flatMap((user) => user.selected_seat),
   ]);
-  const keys = (info.seatMap as string[])
+  const keys = info.seatMap
     .flatMap((row, r) => [...row].map((cell, c) => (cell === 's' ? `${r + 1}_${c + 1}` : '')))
     .filter((key) => key !== '' && !taken.has(key))
     .slice(0, 2);
-  const selectedSeat = keys.map((key) => `'${key}'`).join(',');
-  await api(standIn, token, 'POST', `bus/save-bus-seat/${bus.id}`, {
+  await api(standIn, account, 'POST', `bus/save-bus-seat/${bus.id}`, {
     seat_id: run.id,
     departure_date: date,
     passenger: 'local',
     adult: 2,
-    selected_seat: selectedSeat,
+    selected_seat: seatList(keys),
     seat_no: keys.join(', '),
   });
-  const reply = await api(standIn, token, 'POST', 'booking/make-booking', {
+  const reply = await api<{ booking: Booking }>(standIn, account, 'POST', 'booking/make-booking', {
     ticket_type: 'local',
     route_id: bus.id,
     seat_id: run.id,
-    selected_seat: selectedSeat,
+    selected_seat: seatList(keys),
     seat_nos: keys.join(', '),
     adult: 2,
     mobile: '959250000001',
@@ -84,19 +73,13 @@ async function bookOverApi(standIn: StandIn, token: string): Promise<Booking> {
     passenger_nrc: '',
     passenger_note: 'Front seats',
     boarding_point: bus.boardingPoints[0].name,
-    dropping_point: bus.droppingPoints.at(-1).name,
+    dropping_point: bus.droppingPoints.at(-1)!.name,
     payment_method: 'pay_later',
     child_payment_method: 'pay_later',
     travel_date: date,
     offer_code: '',
   });
   return reply.booking;
-}
-
-async function signIn(page: Page, standIn: StandIn, phone: string = DEMO.customer) {
-  const { token, refresh_token } = await standIn.apiLogin(phone);
-  await seedStore(page, { AUTH_TOKEN: token, REFRESH_TOKEN: refresh_token });
-  return token;
 }
 
 /** Opens "My Tickets" from the bottom menu of home. */
@@ -108,6 +91,20 @@ async function openMyTickets(page: Page) {
 }
 
 const cards = (page: Page) => visibleRoute(page).locator('.booking-card');
+
+/** Signs in, books over the API and opens the bookings list. */
+async function bookAndOpenMyTickets(page: Page, standIn: StandIn): Promise<Booking> {
+  const booking = await bookOverApi(standIn, await signIn(page, standIn));
+  await openMyTickets(page);
+  return booking;
+}
+
+/** Submits a keyword in the list's search bar. */
+async function searchReference(page: Page, keyword: string) {
+  const search = visibleRoute(page).getByRole('searchbox', { name: 'Search Order No' });
+  await search.fill(keyword);
+  await search.press('Enter');
+}
 
 function bookingsPageRequests(page: Page): URL[] {
   const seen: URL[] = [];
@@ -137,21 +134,16 @@ test.describe('my bookings', () => {
     page,
     standIn,
   }) => {
-    const token = await signIn(page, standIn);
-    const booking = await bookOverApi(standIn, token);
-    await openMyTickets(page);
+    const booking = await bookAndOpenMyTickets(page, standIn);
 
     await expect(cards(page).first()).toContainText(booking.b_ref);
     expect(await cards(page).count()).toBeGreaterThan(1);
 
-    const search = visibleRoute(page).getByRole('searchbox', { name: 'Search Order No' });
-    await search.fill(booking.b_ref);
-    await search.press('Enter');
+    await searchReference(page, booking.b_ref);
     await expect(cards(page)).toHaveCount(1);
     await expect(cards(page)).toContainText(booking.b_ref);
 
-    await search.fill('NO-SUCH-REF');
-    await search.press('Enter');
+    await searchReference(page, 'NO-SUCH-REF');
     await expect(visibleRoute(page).getByText("You haven't purchased any tickets.")).toBeVisible();
   });
 
@@ -159,15 +151,10 @@ test.describe('my bookings', () => {
     page,
     standIn,
   }) => {
-    const token = await signIn(page, standIn);
-    const booking = await bookOverApi(standIn, token);
-    await openMyTickets(page);
-    const screen = visibleRoute(page);
-    const search = screen.getByRole('searchbox', { name: 'Search Order No' });
-    await search.fill(booking.b_ref);
-    await search.press('Enter');
+    const booking = await bookAndOpenMyTickets(page, standIn);
+    await searchReference(page, booking.b_ref);
     await expect(cards(page)).toHaveCount(1);
-    await screen.getByRole('tab', { name: 'Logistics' }).click();
+    await visibleRoute(page).getByRole('tab', { name: 'Logistics' }).click();
     await cards(page).first().click();
     await expect(visibleRoute(page)).toHaveAttribute('data-route', '/booking-detail');
     await visibleRoute(page).getByRole('button', { name: 'Back' }).click();
@@ -195,20 +182,11 @@ test.describe('my bookings', () => {
 test.describe('signing out', () => {
   // with nothing searched, a plain visit keeps the loaded pages, so only the sign-out clears them
   test("the next account never sees the previous one's bookings", async ({ page, standIn }) => {
-    const customerToken = await signIn(page, standIn);
-    const [customerBooking] = await api(
-      standIn,
-      customerToken,
-      'GET',
-      'my-booking-list?page=1&ref_no=',
-    );
+    const firstPage = (account: Account) =>
+      api<Booking[]>(standIn, account, 'GET', 'my-booking-list?page=1&ref_no=');
+    const [customerBooking] = await firstPage(await signIn(page, standIn));
     const { token: resellerToken } = await standIn.apiLogin(DEMO.reseller);
-    const [resellerBooking] = await api(
-      standIn,
-      resellerToken,
-      'GET',
-      'my-booking-list?page=1&ref_no=',
-    );
+    const [resellerBooking] = await firstPage({ phone: DEMO.reseller, token: resellerToken });
     await openMyTickets(page);
     await expect(cards(page).first()).toContainText(customerBooking.b_ref);
     await visibleRoute(page).getByRole('button', { name: 'Back' }).click();
@@ -284,11 +262,16 @@ test.describe('a long bookings list', () => {
     page,
     standIn,
   }) => {
-    const token = await signIn(page, standIn);
+    const account = await signIn(page, standIn);
     let total = 0;
     let lastPage = 0;
     for (let pageNo = 1; ; pageNo++) {
-      const items = await api(standIn, token, 'GET', `my-booking-list?page=${pageNo}&ref_no=`);
+      const items = await api<Booking[]>(
+        standIn,
+        account,
+        'GET',
+        `my-booking-list?page=${pageNo}&ref_no=`,
+      );
       if (items.length === 0) break;
       total += items.length;
       lastPage = pageNo;
@@ -317,16 +300,13 @@ test.describe('the ticket', () => {
     page,
     standIn,
   }, testInfo) => {
-    const token = await signIn(page, standIn);
-    const booking = await bookOverApi(standIn, token);
-    await openMyTickets(page);
+    const booking = await bookAndOpenMyTickets(page, standIn);
     await cards(page).filter({ hasText: booking.b_ref }).click();
 
     const ticket = visibleRoute(page);
     await expect(ticket).toHaveAttribute('data-route', '/booking-detail');
     await expect(ticket.locator('.app-bar__title')).toHaveText('Ticket Detail');
-    const row = (label: string) =>
-      ticket.locator('.info-row').filter({ has: page.getByText(label, { exact: true }) });
+    const row = (label: string) => infoRow(page, label);
     const rows: [string, string | RegExp][] = [
       ['Departure Time', /\d{4}, \w{3} \d{2}, \d{2}:\d{2} [AP]M/],
       ['Arrival Time', /\d{4}, \w{3} \d{2}, \d{2}:\d{2} [AP]M/],
@@ -370,8 +350,6 @@ test.describe('the ticket', () => {
     await cards(page).first().click();
     const ticket = visibleRoute(page);
     await expect(ticket).toHaveAttribute('data-route', '/booking-detail');
-    await expect(
-      ticket.locator('.info-row').filter({ has: page.getByText('Commission', { exact: true }) }),
-    ).toContainText(/\d MMK/);
+    await expect(infoRow(page, 'Commission')).toContainText(/\d MMK/);
   });
 });

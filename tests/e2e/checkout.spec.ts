@@ -1,4 +1,3 @@
-import type { Page } from '@playwright/test';
 import {
   api,
   busRun,
@@ -6,30 +5,24 @@ import {
   field,
   fillCheckout,
   holdTwoSeats,
+  infoRow as row,
   openSeatPlan,
   requestsTo,
   seat,
+  seatList,
   secondPhone,
   signIn,
+  startCheckout,
   today,
 } from './bookingFlow';
 import { DEMO, expect, routeStack, test, visibleRoute } from './fixtures';
-
-function row(page: Page, label: string) {
-  return visibleRoute(page)
-    .locator('.info-row')
-    .filter({ has: page.getByText(label, { exact: true }) });
-}
 
 test.describe('checkout', () => {
   test('a customer pays later: one booking with every key, and the bookings list', async ({
     page,
     standIn,
   }) => {
-    const account = await signIn(page, standIn);
-    const run = await busRun(standIn, account);
-    await openSeatPlan(page, run);
-    const { keys, labels } = await holdTwoSeats(page);
+    const { run, keys, labels } = await startCheckout(page, standIn);
     await expect(visibleRoute(page).getByRole('timer')).toContainText(
       new RegExp(`Selected Seat\\(s\\) ${labels.join(', ')} will expire in \\d\\d:\\d\\d Minutes`),
     );
@@ -40,17 +33,20 @@ test.describe('checkout', () => {
     await expect(row(page, 'NRC')).toHaveText('NRC');
     await expect(row(page, 'Discount')).toContainText('0 MMK');
     await expect(row(page, 'Commission')).toHaveCount(0);
+    const booked = page.waitForResponse((r) => r.url().endsWith('/booking/make-booking'));
     await confirmButton(page).click();
+    const { booking: made } = (await (await booked).json()) as { booking: { b_ref: string } };
 
     await expect(visibleRoute(page)).toHaveAttribute('data-route', '/bookings');
     expect(await routeStack(page)).toEqual(['/bookings']);
     await expect(page.getByText('Booking has been made successfully!')).toBeVisible();
+    await expect(visibleRoute(page).locator('.booking-card').first()).toContainText(made.b_ref);
     const [booking] = await requestsTo(standIn, 'booking/make-booking');
     expect(booking.body).toEqual({
       ticket_type: 'local',
       route_id: run.routeId,
       seat_id: run.runId,
-      selected_seat: keys.map((key) => `'${key}'`).join(','),
+      selected_seat: seatList(keys),
       seat_nos: labels.join(', '),
       adult: 2,
       mobile: '09250000001',
@@ -71,9 +67,7 @@ test.describe('checkout', () => {
     page,
     standIn,
   }) => {
-    const account = await signIn(page, standIn, DEMO.reseller);
-    await openSeatPlan(page, await busRun(standIn, account));
-    await holdTwoSeats(page);
+    await startCheckout(page, standIn, DEMO.reseller);
     const accountTile = visibleRoute(page).getByRole('button', { name: 'Account Balance' });
     // a reseller starts on the account
     await expect(accountTile).toHaveAttribute('aria-pressed', 'true');
@@ -89,9 +83,7 @@ test.describe('checkout', () => {
   });
 
   test('a double tap on the confirm button makes one booking', async ({ page, standIn }) => {
-    const account = await signIn(page, standIn);
-    await openSeatPlan(page, await busRun(standIn, account));
-    await holdTwoSeats(page);
+    await startCheckout(page, standIn);
     await fillCheckout(page, 'Pay Later');
     await standIn.control('fault', { method: 'POST', path: 'booking/make-booking', delayMs: 800 });
 
@@ -105,9 +97,7 @@ test.describe('checkout', () => {
     page,
     standIn,
   }) => {
-    const account = await signIn(page, standIn);
-    await openSeatPlan(page, await busRun(standIn, account));
-    await holdTwoSeats(page);
+    await startCheckout(page, standIn);
     const checkout = visibleRoute(page);
     const buy = checkout.getByRole('button', { name: 'Buy Seat' });
     const mobile = field(page, 'Passenger Mobile Number');
@@ -157,7 +147,7 @@ test.describe('checkout', () => {
           routeId: run.routeId,
           seatId: run.runId,
           travelDate: today(),
-          selectedSeats: keys.map((key) => `'${key}'`).join(','),
+          selectedSeats: seatList(keys),
         },
       ]);
     } finally {
@@ -166,9 +156,7 @@ test.describe('checkout', () => {
   });
 
   test('the browser back button also releases the seats, once', async ({ page, standIn }) => {
-    const account = await signIn(page, standIn);
-    await openSeatPlan(page, await busRun(standIn, account));
-    await holdTwoSeats(page);
+    await startCheckout(page, standIn);
     await page.goBack();
 
     await expect(visibleRoute(page)).toHaveAttribute('data-route', '/bus-list');
@@ -199,17 +187,14 @@ test.describe('checkout', () => {
     page,
     standIn,
   }) => {
-    const account = await signIn(page, standIn);
-    const run = await busRun(standIn, account);
-    await openSeatPlan(page, run);
-    const { keys } = await holdTwoSeats(page);
+    const { account, run, keys } = await startCheckout(page, standIn);
     await fillCheckout(page, 'Pay Later');
     // the hold ends behind the app's back
     await api(standIn, account, 'POST', 'bus/unlock-temp-seat', {
       routeId: run.routeId,
       seatId: run.runId,
       travelDate: today(),
-      selectedSeats: keys.map((key) => `'${key}'`).join(','),
+      selectedSeats: seatList(keys),
     });
     const plans = (await requestsTo(standIn, `bus/seat-plan/${run.routeId}/${run.runId}`)).length;
 

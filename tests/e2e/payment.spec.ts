@@ -1,21 +1,10 @@
 import type { Page } from '@playwright/test';
-import {
-  api,
-  busRun,
-  confirmButton,
-  fillCheckout,
-  holdTwoSeats,
-  openSeatPlan,
-  seatTimer,
-  signIn,
-} from './bookingFlow';
+import { api, confirmButton, fillCheckout, seatTimer, startCheckout } from './bookingFlow';
 import { expect, routeStack, test, visibleRoute, type StandIn } from './fixtures';
 
 /** Holds two seats as the demo customer, books them with KBZPay and waits for the gateway page. */
 async function payOnline(page: Page, standIn: StandIn) {
-  const account = await signIn(page, standIn);
-  await openSeatPlan(page, await busRun(standIn, account));
-  const { labels } = await holdTwoSeats(page);
+  const { account, labels } = await startCheckout(page, standIn);
   await fillCheckout(page, 'KBZPay');
   const booked = page.waitForResponse((r) => r.url().endsWith('/booking/make-booking'));
   await confirmButton(page).click();
@@ -27,16 +16,13 @@ async function payOnline(page: Page, standIn: StandIn) {
   return { account, gateway, labels, reference: booking.b_ref };
 }
 
+/** The routes under a booking's payment page. */
+const PAYING = ['/', '/bus-list', '/checkout', '/booking-confirmation', '/payment'];
+
 test.describe('online payment', () => {
   test('approved on the gateway, the booking ends on its ticket', async ({ page, standIn }) => {
     const { account, gateway, labels, reference } = await payOnline(page, standIn);
-    expect(await routeStack(page)).toEqual([
-      '/',
-      '/bus-list',
-      '/checkout',
-      '/booking-confirmation',
-      '/payment',
-    ]);
+    expect(await routeStack(page)).toEqual(PAYING);
     await expect(seatTimer(page)).toContainText(`${labels.join(', ')} will expire in`);
     await expect(visibleRoute(page).locator('.app-bar')).toContainText('Payment Confirmation');
     // the provider's own bars are gone from its page
@@ -77,13 +63,7 @@ test.describe('online payment', () => {
       '/payment',
       expect.stringMatching(/^\/pgw\/pwa\/checkout\//),
     ]);
-    expect(await routeStack(page)).toEqual([
-      '/',
-      '/bus-list',
-      '/checkout',
-      '/booking-confirmation',
-      '/payment',
-    ]);
+    expect(await routeStack(page)).toEqual(PAYING);
   });
 
   test('declined on the gateway, the booking ends on the incomplete-payment screen', async ({

@@ -1,160 +1,24 @@
-import type { Browser, Page } from '@playwright/test';
-import { format } from 'date-fns';
-import { DEMO, expect, routeStack, seedStore, test, visibleRoute, type StandIn } from './fixtures';
+import type { Page } from '@playwright/test';
+import {
+  api,
+  busRun,
+  busRuns,
+  chooseSeat,
+  freeSeats,
+  openSeatPlan,
+  requestsTo,
+  searchTrip,
+  seat,
+  seatList,
+  secondPhone,
+  signIn,
+  today,
+  type BusRun,
+} from './bookingFlow';
+import { DEMO, expect, routeStack, test, visibleRoute } from './fixtures';
 
-interface Trip {
-  from: string;
-  to: string;
-  /** The class on the bus card. */
-  busClass: string;
-  passengers: number;
-}
-
-// a 2+2 coach with a back row of five, numbered 1, 2, 3 … front to back
-const STANDARD: Trip = { from: 'Yangon', to: 'Mandalay', busClass: 'Standard', passengers: 2 };
-
-interface Account {
-  phone: string;
-  token: string;
-}
-
-interface BusRun {
-  busClass: string;
-  routeId: number;
-  runId: number;
-  /** Index of its card on the bus list. */
-  card: number;
-  boarding: string;
-  dropping: string;
-}
-
-const today = () => format(new Date(), 'yyyy-MM-dd');
-
-async function signIn(page: Page, standIn: StandIn, phone: string = DEMO.customer) {
-  const { token, refresh_token } = await standIn.apiLogin(phone);
-  await seedStore(page, { AUTH_TOKEN: token, REFRESH_TOKEN: refresh_token });
-  return { phone, token } satisfies Account;
-}
-
-/** Calls the server's API as the account, as another app would. */
-async function api(
-  standIn: StandIn,
-  account: Account,
-  method: string,
-  path: string,
-  body?: unknown,
-) {
-  const response = await fetch(`${standIn.server.url}/api/v1/${path}`, {
-    method,
-    headers: {
-      accept: 'application/json',
-      authorization: `Bearer ${account.token}`,
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}`);
-  return response.json();
-}
-
-interface BusJson {
-  id: number;
-  class: string;
-  busSeats: { id: number }[];
-  boardingPoints: { name: string }[];
-  droppingPoints: { name: string }[];
-}
-
-/** The trip's runs today, in the order of their cards on the bus list. */
-async function busRuns(standIn: StandIn, account: Account, trip: Trip = STANDARD) {
-  const query = new URLSearchParams({
-    busFrom: trip.from,
-    busTo: trip.to,
-    departureDate: today(),
-    passenger: 'local',
-    adult: String(trip.passengers),
-  });
-  const { busRoutes } = (await api(standIn, account, 'GET', `buses?${query}`)) as {
-    busRoutes: BusJson[];
-  };
-  return busRoutes
-    .flatMap((bus) => bus.busSeats.map((run) => ({ bus, run })))
-    .map(({ bus, run }, card) => ({
-      busClass: bus.class,
-      routeId: bus.id,
-      runId: run.id,
-      card,
-      boarding: bus.boardingPoints[0].name,
-      dropping: bus.droppingPoints[0].name,
-    }));
-}
-
-/** The first run of the trip's class. */
-async function busRun(standIn: StandIn, account: Account, trip: Trip = STANDARD): Promise<BusRun> {
-  const run = (await busRuns(standIn, account, trip)).find((r) => r.busClass === trip.busClass);
-  if (!run) throw new Error(`no ${trip.busClass} run today`);
-  return run;
-}
-
-async function pickDestination(page: Page, field: 'From' | 'To', name: string) {
-  await visibleRoute(page).getByRole('button', { name: field, exact: true }).click();
-  await page.getByRole('button', { name: new RegExp(`^${name} \\(`) }).click();
-}
-
-async function searchTrip(page: Page, trip: Trip) {
-  await page.goto('/');
-  await expect(visibleRoute(page)).toHaveAttribute('data-route', '/');
-  await pickDestination(page, 'From', trip.from);
-  await pickDestination(page, 'To', trip.to);
-  for (let count = 1; count < trip.passengers; count++) {
-    await page.getByRole('button', { name: 'More passengers' }).click();
-  }
-  await visibleRoute(page).getByRole('button', { name: 'Search', exact: true }).click();
-  await expect(visibleRoute(page)).toHaveAttribute('data-route', '/bus-list');
-}
-
-/** Searches the trip on home and buys on the run's card. */
-async function openSeatPlan(page: Page, run: BusRun, trip: Trip = STANDARD) {
-  await searchTrip(page, trip);
-  await buyOnCard(page, run);
-}
-
-async function buyOnCard(page: Page, run: BusRun) {
-  await visibleRoute(page)
-    .locator('.bus-card')
-    .nth(run.card)
-    .getByRole('button', { name: 'Buy', exact: true })
-    .click();
-  await expect(visibleRoute(page)).toHaveAttribute('data-route', '/seat-plan');
-  await expect(visibleRoute(page).locator('[data-seat]').first()).toBeVisible();
-}
-
-function seat(page: Page, key: string) {
-  return visibleRoute(page).locator(`[data-seat="${key}"]`);
-}
-
-/** Keys of the first free seats on the plan. */
-async function freeSeats(page: Page, count: number): Promise<string[]> {
-  const keys = await visibleRoute(page)
-    .locator('[data-status="canBuy"]')
-    .evaluateAll((seats) => seats.map((s) => s.getAttribute('data-seat') ?? ''));
-  expect(keys.length).toBeGreaterThanOrEqual(count);
-  return keys.slice(0, count);
-}
-
-const chooseSeat = (page: Page) => visibleRoute(page).getByRole('button', { name: 'Choose Seat' });
 const selectedSeatsText = (page: Page) =>
   visibleRoute(page).locator('.seat-plan-bottom-bar .info-row').nth(2);
-
-async function requestsTo(
-  standIn: StandIn,
-  path: string,
-): Promise<{ query: unknown; body: unknown }[]> {
-  return (await standIn.control(`requests?path=${encodeURIComponent(path)}`, undefined, 'GET')) as {
-    query: unknown;
-    body: unknown;
-  }[];
-}
 
 test.describe('seat plan', () => {
   test('picks exactly as many seats as passengers', async ({ page, standIn }) => {
@@ -232,7 +96,7 @@ test.describe('seat plan', () => {
       departure_date: today(),
       passenger: 'local',
       adult: 2,
-      selected_seat: keys.map((key) => `'${key}'`).join(','),
+      selected_seat: seatList(keys),
       seat_no: labels.join(', '),
     });
     expect(reply).toMatchObject({
@@ -250,7 +114,7 @@ test.describe('seat plan', () => {
   test('a 422 on the plan returns to a refreshed bus list', async ({ page, standIn }) => {
     const account = await signIn(page, standIn);
     const run = await busRun(standIn, account);
-    await searchTrip(page, STANDARD);
+    await searchTrip(page);
     await standIn.control('fault', {
       method: 'GET',
       path: 'bus/seat-plan/*',
@@ -341,19 +205,6 @@ test.describe('seat plan on screens of different widths', () => {
   }
 });
 
-/** A second phone, signed in as another account. */
-async function secondPhone(browser: Browser, standIn: StandIn, phone: string) {
-  const context = await browser.newContext({
-    baseURL: standIn.server.url,
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    isMobile: true,
-  });
-  const page = await context.newPage();
-  const account = await signIn(page, standIn, phone);
-  return { context, page, account };
-}
-
 test.describe('two customers on one bus run', () => {
   test("see each other's holds, releases and bookings live", async ({ page, browser, standIn }) => {
     const buyer = await signIn(page, standIn);
@@ -385,7 +236,7 @@ test.describe('two customers on one bus run', () => {
         routeId: run.routeId,
         seatId: run.runId,
         travelDate: today(),
-        selectedSeats: `'${held}','${alsoHeld}'`,
+        selectedSeats: seatList([held, alsoHeld]),
       });
       for (const key of [held, alsoHeld]) {
         await expect(seat(other.page, key)).toHaveAttribute('data-status', 'canBuy', {
