@@ -1,6 +1,7 @@
-import { useState, type FormEvent } from 'react';
+import { useState } from 'react';
 import { AppIcons } from '../../../core/widgets/AppIcons';
 import { IconWidget } from '../../../core/widgets/IconWidget';
+import { SearchField } from '../../../core/widgets/SearchField';
 import { translate } from '../../../lang';
 
 interface BookingSearchBarProps {
@@ -19,23 +20,13 @@ export function BookingSearchBar({ keyword, onSubmit }: BookingSearchBarProps) {
     setText(keyword);
   }
 
-  const submit = (event: FormEvent) => {
-    event.preventDefault();
-    onSubmit(text);
-  };
-
   return (
-    <form className="booking-search" role="search" onSubmit={submit}>
-      <IconWidget asset={AppIcons.search} size={20} color="#707070" />
-      <input
-        className="booking-search__input"
-        type="search"
-        enterKeyHint="search"
-        aria-label={translate('search booking')}
-        placeholder={translate('search booking')}
-        value={text}
-        onChange={(event) => setText(event.target.value)}
-      />
-    </form>
+    <SearchField
+      label={translate('search booking')}
+      value={text}
+      onChange={setText}
+      onSubmit={onSubmit}
+      leading={<IconWidget asset={AppIcons.search} size={20} color="#707070" />}
+    />
   );
 }

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { registry } from '../../../core/registry/ServiceRegistry';
 import { DateTimeFormatter } from '../../../core/utils/DateTimeFormatter';
+import { RouteTimeline } from '../../../core/widgets/RouteTimeline';
 import { DestinationService } from '../../../data/services/DestinationService';
 import { formatNumber } from '../../../helpers/LocaleHelpers';
 import { translate } from '../../../lang';
@@ -29,28 +30,13 @@ export const BookingWidget = observer(function BookingWidget({
           <span className="booking-card__currency">{translate('mmk')}</span>
         </span>
       </div>
-      <div className="booking-card__route">
-        <div className="booking-card__end">
-          <div className="booking-card__time">{booking.departure}</div>
-          <div className="booking-card__place">
-            {getLocalizeDesName(booking.fromDesName, destinations)}
-          </div>
-        </div>
-        <div className="booking-card__middle">
-          <div className="booking-card__duration">
-            {DateTimeFormatter.formatDuration(booking.duration)}
-          </div>
-          <div className="booking-card__line" aria-hidden="true" />
-        </div>
-        <div className="booking-card__end booking-card__end--arrival">
-          <div className="booking-card__time">
-            {DateTimeFormatter.formatTime(booking.arriveAt.toISOString())}
-          </div>
-          <div className="booking-card__place">
-            {getLocalizeDesName(booking.toDesName, destinations)}
-          </div>
-        </div>
-      </div>
+      <RouteTimeline
+        departureTime={booking.departure}
+        fromName={getLocalizeDesName(booking.fromDesName, destinations)}
+        arrivalTime={DateTimeFormatter.formatTime(booking.arriveAt.toISOString())}
+        toName={getLocalizeDesName(booking.toDesName, destinations)}
+        duration={booking.duration}
+      />
       <hr className="booking-card__divider" />
       <div className="booking-card__remark">
         <span className="booking-card__remark-label">{translate('remark')}</span>
