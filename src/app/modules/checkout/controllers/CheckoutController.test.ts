@@ -13,21 +13,9 @@ import { setActiveLocale } from '../../../lang';
 import { BookingController } from '../../bookings/controllers/BookingController';
 import { bookingJson } from '../../bookings/testing/bookingJson';
 import { MakeBookingResponse } from '../responses/MakeBookingResponse';
+import { ACCOUNT, KBZPAY } from '../testing/paymentMethods';
 import type { AppLifecycleState } from './appLifecycle';
 import { CheckoutController, type CheckoutArguments } from './CheckoutController';
-
-const KBZPAY: PaymentMethodModel = {
-  name: 'KBZPay',
-  parent: 'kbzpay',
-  value: 'kbzpay_app',
-  fee: 0,
-};
-const ACCOUNT: PaymentMethodModel = {
-  name: 'My Account',
-  parent: 'account',
-  value: 'account',
-  fee: 0,
-};
 
 function refusal(statusCode: number, data: unknown): RequestFailure {
   return new RequestFailure(

@@ -1,24 +1,11 @@
 import { CustomerModel } from '../../../data/models/CustomerModel';
-import type { PaymentMethodModel } from '../../../data/models/PaymentMethodModel';
 import type { UserModel } from '../../../data/models/UserModel';
+import { ACCOUNT, KBZPAY } from '../testing/paymentMethods';
 import {
   defaultPaymentMethod,
   isPaymentMethodAvailable,
   lacksOnlyMethodBalance,
 } from './paymentMethodRules';
-
-const ACCOUNT: PaymentMethodModel = {
-  name: 'My Account',
-  parent: 'account',
-  value: 'account',
-  fee: 0,
-};
-const KBZPAY: PaymentMethodModel = {
-  name: 'KBZPay',
-  parent: 'kbzpay',
-  value: 'kbzpay_app',
-  fee: 0,
-};
 
 function user(isReseller: boolean, balance: number | undefined): UserModel {
   const customer =
