@@ -180,12 +180,21 @@ export async function holdTwoSeats(page: Page): Promise<{ keys: string[]; labels
   return { keys, labels };
 }
 
-/** Signs in, opens the first Standard run's seat plan and holds two seats for checkout. */
-export async function startCheckout(page: Page, standIn: StandIn, phone: string = DEMO.customer) {
+/** Signs in and opens the seat plan of today's first Standard run. */
+export async function signInAtSeatPlan(
+  page: Page,
+  standIn: StandIn,
+  phone: string = DEMO.customer,
+) {
   const account = await signIn(page, standIn, phone);
   const run = await busRun(standIn, account);
   await openSeatPlan(page, run);
-  return { account, run, ...(await holdTwoSeats(page)) };
+  return { account, run };
+}
+
+/** Signs in, opens the first Standard run's seat plan and holds two seats for checkout. */
+export async function startCheckout(page: Page, standIn: StandIn, phone: string = DEMO.customer) {
+  return { ...(await signInAtSeatPlan(page, standIn, phone)), ...(await holdTwoSeats(page)) };
 }
 
 /** A label–value row of the visible route by its label. */

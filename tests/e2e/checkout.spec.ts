@@ -12,6 +12,7 @@ import {
   seatList,
   secondPhone,
   signIn,
+  signInAtSeatPlan,
   startCheckout,
   today,
 } from './bookingFlow';
@@ -167,8 +168,7 @@ test.describe('checkout', () => {
   });
 
   test('a hold that runs out shows "Expired" on the bus list', async ({ page, standIn }) => {
-    const account = await signIn(page, standIn);
-    await openSeatPlan(page, await busRun(standIn, account));
+    await signInAtSeatPlan(page, standIn);
     await standIn.control('hold-seconds', { seconds: 4 });
     await holdTwoSeats(page);
     await fillCheckout(page, 'Pay Later');

@@ -12,6 +12,7 @@ import {
   seatList,
   secondPhone,
   signIn,
+  signInAtSeatPlan,
   today,
   type BusRun,
 } from './bookingFlow';
@@ -22,8 +23,7 @@ const selectedSeatsText = (page: Page) =>
 
 test.describe('seat plan', () => {
   test('picks exactly as many seats as passengers', async ({ page, standIn }) => {
-    const account = await signIn(page, standIn);
-    await openSeatPlan(page, await busRun(standIn, account));
+    await signInAtSeatPlan(page, standIn);
     const [first, second, third] = await freeSeats(page, 3);
     await expect(chooseSeat(page)).toBeDisabled();
     await expect(selectedSeatsText(page)).toContainText('-');
@@ -77,9 +77,7 @@ test.describe('seat plan', () => {
     page,
     standIn,
   }) => {
-    const account = await signIn(page, standIn);
-    const run = await busRun(standIn, account);
-    await openSeatPlan(page, run);
+    const { run } = await signInAtSeatPlan(page, standIn);
     const keys = await freeSeats(page, 2);
     for (const key of keys) await seat(page, key).click();
     const labels = await Promise.all(keys.map((key) => seat(page, key).innerText()));
@@ -144,9 +142,7 @@ test.describe('seat plan', () => {
     page,
     standIn,
   }) => {
-    const account = await signIn(page, standIn);
-    const run = await busRun(standIn, account);
-    await openSeatPlan(page, run);
+    const { run } = await signInAtSeatPlan(page, standIn);
     for (const key of await freeSeats(page, 2)) await seat(page, key).click();
     await standIn.control('fault', {
       method: 'POST',
@@ -184,8 +180,7 @@ test.describe('seat plan on screens of different widths', () => {
   ]) {
     test(`a 45-seat plan fits ${name} without scrolling sideways`, async ({ page, standIn }) => {
       await page.setViewportSize({ width, height });
-      const account = await signIn(page, standIn);
-      await openSeatPlan(page, await busRun(standIn, account));
+      await signInAtSeatPlan(page, standIn);
       await expect(visibleRoute(page).locator('[data-seat]')).toHaveCount(45);
       const box = await seat(page, '1_1').boundingBox();
       expect(box!.width).toBeCloseTo(cellWidth, 0);
