@@ -83,6 +83,39 @@ test.describe('checkout', () => {
     await expect(row(page, 'Commission')).toContainText(/\d MMK/);
   });
 
+  test('a refused coupon clears the code; an accepted one discounts the booking', async ({
+    page,
+    standIn,
+  }) => {
+    await startCheckout(page, standIn);
+    const checkout = visibleRoute(page);
+    const code = checkout.getByRole('textbox', { name: 'Apply Promo Code' });
+    const apply = checkout.getByRole('button', { name: 'Apply Promo Code' });
+
+    await code.fill('NO-SUCH-CODE');
+    await apply.click();
+    const refusal = page.getByRole('dialog').filter({ hasText: 'Error' });
+    await expect(refusal).toContainText('The coupon code is invalid.');
+    await refusal.getByRole('button', { name: 'OK' }).click();
+    await expect(code).toHaveValue('');
+
+    await code.fill('WELCOME10');
+    await apply.click();
+    await expect(page.getByText('Success', { exact: true })).toBeVisible();
+    await expect(checkout.locator('.checkout-bottom-bar')).toContainText('32,400 MMK');
+
+    await fillCheckout(page, 'Pay Later');
+    await expect(row(page, 'Welcome 10% off')).toContainText('(3,600 MMK)');
+    await expect(row(page, 'Discount')).toHaveCount(0);
+    await expect(visibleRoute(page).locator('.confirmation-bottom-bar')).toContainText(
+      '32,400 MMK',
+    );
+    await confirmButton(page).click();
+    await expect(visibleRoute(page)).toHaveAttribute('data-route', '/bookings');
+    const [booking] = await requestsTo(standIn, 'booking/make-booking');
+    expect(booking.body).toMatchObject({ offer_code: 'WELCOME10' });
+  });
+
   test('a double tap on the confirm button makes one booking', async ({ page, standIn }) => {
     await startCheckout(page, standIn);
     await fillCheckout(page, 'Pay Later');
