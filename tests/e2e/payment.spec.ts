@@ -44,6 +44,12 @@ test.describe('online payment', () => {
       booking_status: string;
     };
     expect(mine.booking_status).toBe('confirmed');
+
+    // the ticket of a payment leads back to the bookings alone, the new one on top
+    await visibleRoute(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(visibleRoute(page)).toHaveAttribute('data-route', '/bookings');
+    expect(await routeStack(page)).toEqual(['/bookings']);
+    await expect(visibleRoute(page).locator('.booking-card').first()).toContainText(reference);
   });
 
   test('a wallet link goes to the system, and the payment page stays', async ({
