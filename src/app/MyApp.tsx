@@ -14,7 +14,6 @@ import { openAppLink } from './routes/openAppLink';
 import { FrameHost } from './core/layouts/FrameHost';
 import { AppUpgradeWrapper } from './core/widgets/AppUpgradeWrapper';
 import { AppTheme } from './themes/AppTheme';
-import './themes/fonts';
 
 /** Registers the app-wide services and opens the first route; runs once before the first frame. */
 export function startApp(): void {
