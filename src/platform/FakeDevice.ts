@@ -5,7 +5,6 @@ export class FakeDevice implements Device {
   landscape = false;
   width = 390;
   version = '1.0.0';
-  private listeners = new Set<() => void>();
 
   async versionName(): Promise<string> {
     return this.version;
@@ -19,15 +18,9 @@ export class FakeDevice implements Device {
   isLandscape(): boolean {
     return this.landscape;
   }
-  onLayoutChange(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+  onLayoutChange(_listener: () => void): () => void {
+    return () => undefined;
   }
   async lockPortrait(): Promise<void> {}
   async styleSystemBars(): Promise<void> {}
-
-  changeLayout(change: Partial<Pick<FakeDevice, 'tablet' | 'landscape' | 'width'>>): void {
-    Object.assign(this, change);
-    for (const listener of this.listeners) listener();
-  }
 }
