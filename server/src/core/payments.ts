@@ -28,6 +28,8 @@ export interface PaymentRequest {
   description?: string;
   /** The chosen method's name ("KBZPay", "MMQR" …). */
   method?: string;
+  /** When the order closes (epoch ms): an approval after it fails, and nothing is paid. */
+  expiresAt?: number;
   /** Runs on approval. Throw to fail the payment instead (its message is shown). */
   onApprove(): void;
   /** Runs on decline, and when a failing onApprove ends the payment. */
@@ -77,6 +79,8 @@ export class PaymentSimulator {
       return p;
     }
     try {
+      if (p.expiresAt !== undefined && Date.now() >= p.expiresAt)
+        throw new Error('The payment time has expired.');
       p.onApprove();
       p.status = 'paid';
       p.statusCode = PAYMENT_STATUS.paid;
