@@ -157,7 +157,10 @@ test.describe('online payment', () => {
     page,
     standIn,
   }) => {
-    const { reference } = await payOnline(page, standIn);
+    const { gateway, reference } = await payOnline(page, standIn);
+    // a page the payer walks to adds history of the frame's own
+    await gateway.getByRole('link', { name: 'How to pay' }).click();
+    await expect(gateway.getByRole('link', { name: 'Back to the payment' })).toBeVisible();
 
     await page.goBack();
     await expect(visibleRoute(page)).toHaveAttribute('data-route', '/bookings');
