@@ -494,6 +494,11 @@ describe('the app bar back button', () => {
       BOOKING_PAYMENT,
       ['/bookings'],
     ],
+    [
+      'a ticket change payment ends on the incomplete-payment screen',
+      { paymentUrl: `${SERVER}/booking/payment-confirmation/C1`, previousRoute: '/ticket-changes' },
+      ['/', '/bus-list', '/not-complete-payment'],
+    ],
     ['a top-up simply goes back', TOPUP, ['/', '/bus-list', '/checkout', '/booking-confirmation']],
     [
       'refund information goes back',

@@ -193,7 +193,10 @@ export class PaymentWebViewScreenState implements WebViewCallbacks {
     if (this._paymentUrl.includes('refund-informations')) navigation.back();
     else if (this._paymentUrl.includes('refund_now')) return;
     else if (this._isTopup()) navigation.back();
-    else PaymentResults.openBookings();
+    else if (this._bookingRef !== '') PaymentResults.openBookings();
+    else {
+      void navigation.offNamedUntil(NOT_COMPLETE_PAYMENT, (route) => route.name === '/bus-list');
+    }
   }
 
   /** The system back does what the app bar's does; the route never just pops. */
