@@ -4,6 +4,7 @@ import { navigation } from '../../../core/navigation/Navigator';
 import { ApiService } from '../../../core/network/ApiService';
 import { overlays } from '../../../core/overlays/OverlayStore';
 import { registry } from '../../../core/registry/ServiceRegistry';
+import { NetworkCheckService } from '../../../data/services/NetworkCheckService';
 import { SelectionService } from '../../../data/services/SelectionService';
 import { UserService } from '../../../data/services/UserService';
 import { installLocalStore } from '../../../data/storage/LocalStore';
@@ -253,6 +254,22 @@ describe('a payment left outstanding', () => {
 
     bookingAs(PAID);
     resume?.('resumed');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(routes()).toEqual(['/booking-detail']);
+  });
+
+  it('is asked again when the network comes back', async () => {
+    storeOutstanding();
+    bookingAs(PENDING);
+    const network = observable({ isConnected: false });
+    registry.put(NetworkCheckService, network as unknown as NetworkCheckService);
+    signIn(2);
+    start();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(api.getBookingDetail).toHaveBeenCalledOnce();
+
+    bookingAs(PAID);
+    runInAction(() => (network.isConnected = true));
     await vi.advanceTimersByTimeAsync(0);
     expect(routes()).toEqual(['/booking-detail']);
   });
