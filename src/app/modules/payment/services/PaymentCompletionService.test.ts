@@ -367,6 +367,17 @@ describe('a hold that runs out during the payment', () => {
     expect(stored()?.left).toBe(expected.kept ? true : undefined);
   });
 
+  it('shares one server call with a check running at the same moment', async () => {
+    signIn(2);
+    const service = start();
+    service.begin('booking', REF);
+    bookingAs(PENDING);
+    const resumed = service.check();
+    expect(await service.settledBeforeExpiry()).toBe(false);
+    await resumed;
+    expect(api.getBookingDetail).toHaveBeenCalledOnce();
+  });
+
   it('goes on with the expiry when the server cannot be reached', async () => {
     signIn(2);
     const service = start();

@@ -30,7 +30,8 @@ const GIVE_UP_MS = 24 * 3600_000;
  */
 export class PaymentCompletionService {
   private _outstanding: OutstandingPayment | undefined;
-  private _reading: Promise<PaymentState> | undefined;
+  /** The server call running now, and whose payment it asks about. */
+  private _reading: { reference: string; state: Promise<PaymentState> } | undefined;
   private _pollTimer: ReturnType<typeof setTimeout> | undefined;
   private _pollDelay = FIRST_POLL_MS;
   private readonly _stops: (() => void)[] = [];
@@ -158,9 +159,17 @@ export class PaymentCompletionService {
   /** The server's answer; undefined when it cannot be asked now or the call failed. */
   private async _read(payment: OutstandingPayment): Promise<PaymentState | undefined> {
     if (!this._isAsked(payment)) return undefined;
-    this._reading ??= this._stateOf(payment).finally(() => (this._reading = undefined));
+    if (this._reading?.reference !== payment.reference) {
+      const reading = {
+        reference: payment.reference,
+        state: this._stateOf(payment).finally(() => {
+          if (this._reading === reading) this._reading = undefined;
+        }),
+      };
+      this._reading = reading;
+    }
     try {
-      return await this._reading;
+      return await this._reading.state;
     } catch (error) {
       console.debug('payment state: ', error);
       return undefined;
