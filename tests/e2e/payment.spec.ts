@@ -7,10 +7,11 @@ import {
   holdTwoSeats,
   requestsTo,
   seatTimer,
+  signIn,
   signInAtSeatPlan,
   startCheckout,
 } from './bookingFlow';
-import { expect, routeStack, test, visibleRoute, type StandIn } from './fixtures';
+import { DEMO, expect, routeStack, test, visibleRoute, type StandIn } from './fixtures';
 
 /** Books the held seats with KBZPay and waits for the gateway page. */
 async function payHeldSeats(page: Page) {
@@ -184,6 +185,38 @@ test.describe('a payment the web view does not see end', () => {
     await page.reload();
 
     await expectTicketOf(page, reference);
+  });
+
+  test('a top-up approved in the wallet and the app reloaded returns to the history after start', async ({
+    page,
+    standIn,
+  }) => {
+    await signIn(page, standIn, DEMO.reseller);
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await page.getByRole('button', { name: 'Topup (Fill Topup)' }).click();
+    await visibleRoute(page).getByRole('button', { name: 'Fill Topup' }).click();
+    const form = visibleRoute(page);
+    await form.getByRole('textbox', { name: 'Payment' }).click();
+    await page.locator('.payment-method-sheet').getByRole('button', { name: 'AYA Pay' }).click();
+    const saved = page.waitForResponse((r) => r.url().endsWith('/credit/save'));
+    await form.getByRole('button', { name: 'Fill Topup' }).click();
+    const { redirectUrl, creditId } = (await (await saved).json()) as {
+      redirectUrl: string;
+      creditId: number;
+    };
+    await expect(
+      page.frameLocator('iframe.web-view').getByRole('link', { name: 'Approve' }),
+    ).toBeVisible();
+    await answerInWallet(redirectUrl, 'approve');
+
+    await page.reload();
+
+    await expect(page.getByText('Your deposit payment was successful.')).toBeVisible();
+    await expect(visibleRoute(page)).toHaveAttribute('data-route', '/topup-history');
+    await expect(visibleRoute(page).locator('.transaction-card').first()).toContainText(
+      `ID - ${creditId}`,
+    );
   });
 
   test('paid before a short hold runs out on the payment view, it ends on the ticket, not "Expired"', async ({
