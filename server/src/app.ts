@@ -16,6 +16,7 @@ import Fastify, {
 import type { AddressInfo } from 'node:net';
 import { AREAS, knownScenarios } from './areas';
 import { liveOriginOf, requestOrigin, type ServerContext } from './core/context';
+import { allowCrossOriginApi } from './core/cors';
 import { openDatabase, recreateSchema, sqlDate } from './core/db';
 import { HttpError } from './core/httpErrors';
 import { LiveChannel } from './core/live';
@@ -107,6 +108,10 @@ export async function startServer(partial: Partial<ServerOptions> = {}): Promise
   });
   const testTools = options.testMode ? new TestTools() : undefined;
   configureApp(app);
+  if (testTools) {
+    allowCrossOriginApi(app);
+    app.addHook('onRequest', async (request) => testTools.onPageRequest(request));
+  }
   await app.register(formbody, { bodyLimit: BODY_LIMIT });
 
   const sendIndex = await registerWeb(app, ctx, options.appDir);

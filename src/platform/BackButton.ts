@@ -4,4 +4,6 @@ export interface BackButton {
   listen(handler: () => Promise<boolean>): () => void;
   /** Tells the platform which route is shown now. */
   show(routeName: string): void;
+  /** An embedded page added history entries: the next back press is still the app's. */
+  reclaim(): void;
 }

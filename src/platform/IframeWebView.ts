@@ -25,7 +25,9 @@ const BLANK = 'about:blank';
  *   origin navigates, redirects and opens app links unasked;
  * - scripts run only in same-origin pages;
  * - request headers cannot be set on a frame's load: `loadRequest` sends none of them. The
- *   frame sends the app's origin as its referrer.
+ *   frame sends the app's origin as its referrer (the server's root address when the server
+ *   serves the app);
+ * - the frame's navigations add history entries, which a system back walks before the app's.
  */
 export class IframeWebView implements WebView {
   private readonly frame: HTMLIFrameElement;
@@ -47,10 +49,9 @@ export class IframeWebView implements WebView {
 
   loadRequest(url: string): void {
     this.started(url);
-    // replacing keeps the provider's pages out of the app's back-button history
-    const view = this.frame.contentWindow;
-    if (view) view.location.replace(url);
-    else this.frame.src = url;
+    // a load of the frame's own src follows its referrer policy; a location change from the app
+    // would send the app's page address instead
+    this.frame.src = url;
   }
 
   runJavaScript(script: PageScript): boolean {

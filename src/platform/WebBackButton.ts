@@ -29,8 +29,19 @@ export class WebBackButton implements BackButton {
     arm();
     history.replaceState(history.state, '', routeName);
   }
+
+  // a frame's own navigations sit above the armed entry, so a back would walk them first
+  reclaim(): void {
+    if (Capacitor.isNativePlatform() || history.length <= armedLength) return;
+    history.pushState({ [MARK]: 'armed' }, '');
+    armedLength = history.length;
+  }
 }
+
+/** The history's length when the app's entry was last on top. */
+let armedLength = 0;
 
 function arm(): void {
   if (history.state?.[MARK] !== 'armed') history.pushState({ [MARK]: 'armed' }, '');
+  armedLength = history.length;
 }

@@ -87,6 +87,19 @@ describe('payment simulator', () => {
     expect(outcome.payload.statusCode).not.toBe('00');
   });
 
+  it('an approval after the payment time ran out pays nothing, as the gateway closed the order', async () => {
+    await t.post('/__test/hold-seconds', { seconds: 0.4 });
+    const { url, token, booking, found, keys } = await onlineBooking(45);
+    expect(Date.parse(booking.expireAt)).toBeLessThanOrEqual(Date.now() + 400);
+    await new Promise((r) => setTimeout(r, 600));
+    const outcome = await walkPayment(t, url, 'approve');
+    expect(outcome.payload).toMatchObject({ statusCode: '96' });
+    const after = await t.get(`booking-list/${booking.b_ref}`, { token });
+    expect(after.body).toMatchObject({ booking_status: 'failed', payment_status: 0 });
+    const plan = (await seatPlan(t, await t.login('reseller'), found)).body.seatsInformation;
+    expect(plan.bookedMap).not.toContain(keys[0]);
+  });
+
   it('an unknown payment answers 404 pages', async () => {
     expect((await t.get('/booking/payment-confirmation/NOPE')).status).toBe(404);
     expect((await t.get('/pgw/pwa/checkout/NOPE')).status).toBe(404);

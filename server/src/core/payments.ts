@@ -28,6 +28,8 @@ export interface PaymentRequest {
   description?: string;
   /** The chosen method's name ("KBZPay", "MMQR" …). */
   method?: string;
+  /** When the order closes (epoch ms): an approval after it fails, and nothing is paid. */
+  expiresAt?: number;
   /** Runs on approval. Throw to fail the payment instead (its message is shown). */
   onApprove(): void;
   /** Runs on decline, and when a failing onApprove ends the payment. */
@@ -77,6 +79,8 @@ export class PaymentSimulator {
       return p;
     }
     try {
+      if (p.expiresAt !== undefined && Date.now() >= p.expiresAt)
+        throw new Error('The payment time has expired.');
       p.onApprove();
       p.status = 'paid';
       p.statusCode = PAYMENT_STATUS.paid;
@@ -166,8 +170,25 @@ export class PaymentSimulator {
               `<p><img alt="MMQR code" width="180" height="180" src="${qr}"></p>` +
               `<p><a id="mmqr" href="${qr}" download="mmqr.png">Save MMQR image</a></p>` +
               `<p><a id="wallet" href="${esc(wallet)}">Open in KBZPay</a></p>` +
+              `<p><a id="help" href="${esc(base)}/help">How to pay</a></p>` +
               `<p class="actions"><a id="approve" class="btn ok" href="${esc(base)}/approve">Approve</a>` +
               `<a id="decline" class="btn no" href="${esc(base)}/decline">Decline</a></p>`,
+          ),
+        );
+    });
+
+    // a second gateway page, as a real provider has several the payer may walk through
+    app.get<{ Params: { id: string } }>('/pgw/pwa/checkout/:id/help', async (request, reply) => {
+      const p = this.payments.get(request.params.id);
+      if (!p) return notFoundPage(reply);
+      const back = `${originOf(request)}/pgw/pwa/checkout/${encodeURIComponent(p.id)}`;
+      return reply
+        .type('text/html')
+        .send(
+          page(
+            'How to pay',
+            `<h1>How to pay</h1><p>Scan the MMQR code with your banking app, or open KBZPay, and approve the amount.</p>` +
+              `<p><a id="back" href="${esc(back)}">Back to the payment</a></p>`,
           ),
         );
     });

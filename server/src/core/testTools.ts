@@ -14,7 +14,9 @@
  *   POST   /__test/hold-seconds {seconds}           length of seat holds made from now on
  *   POST   /__test/live    {channel, event, data}   emits a live-channel event
  *   GET    /__test/requests?path=           the recorded /api/v1/ requests (method, path, query,
- *                                           headers, body), oldest first; `path` filters exactly
+ *                                           headers, body), oldest first; `path` filters exactly;
+ *                                           the server's payment pages are recorded too, by their
+ *                                           path from "/" ("/booking/payment-confirmation/PAY…")
  *   DELETE /__test/requests                 forgets them
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
@@ -44,6 +46,7 @@ export interface RecordedRequest {
 
 const API_PREFIX = '/api/v1/';
 const MAX_RECORDED = 5000;
+const PAYMENT_PAGES = ['/booking/payment-confirmation/', '/pgw/', '/payment_complete/'];
 
 export function apiPathOf(url: string): string | undefined {
   const path = url.split('?')[0];
@@ -69,11 +72,25 @@ export class TestTools {
     this.recorded = [];
   }
 
+  /** onRequest hook: records the loads of the payment pages, with the headers they came with. */
+  onPageRequest(request: FastifyRequest): void {
+    const path = request.url.split('?')[0];
+    if (!PAYMENT_PAGES.some((prefix) => path.startsWith(prefix))) return;
+    this.record({
+      method: request.method,
+      path,
+      query: { ...(request.query as Record<string, unknown>) },
+      headers: { ...request.headers },
+      body: null,
+      at: new Date().toISOString(),
+    });
+  }
+
   /** preHandler-stage hook on every /api/v1/ request: records it, then applies a matching fault. */
   async onApiRequest(request: FastifyRequest, reply: FastifyReply): Promise<void> {
     const path = apiPathOf(request.url);
     if (path === undefined) return;
-    this.recorded.push({
+    this.record({
       method: request.method,
       path,
       query: { ...(request.query as Record<string, unknown>) },
@@ -81,8 +98,6 @@ export class TestTools {
       body: request.body ?? null,
       at: new Date().toISOString(),
     });
-    if (this.recorded.length > MAX_RECORDED)
-      this.recorded.splice(0, this.recorded.length - MAX_RECORDED);
 
     const fault = this.match(request.method, path);
     if (!fault) return;
@@ -101,6 +116,12 @@ export class TestTools {
     else if (fault.malformed) await reply.send('{"data": [{"id": 1,');
     else if (typeof fault.body === 'string') await reply.send(fault.body);
     else await reply.send(JSON.stringify(fault.body ?? { message: 'Injected fault' }));
+  }
+
+  private record(request: RecordedRequest): void {
+    this.recorded.push(request);
+    if (this.recorded.length > MAX_RECORDED)
+      this.recorded.splice(0, this.recorded.length - MAX_RECORDED);
   }
 
   private match(method: string, path: string): Fault | undefined {
@@ -175,7 +196,10 @@ export class TestTools {
       return { message: 'emitted' };
     });
     app.get<{ Querystring: { path?: string } }>('/__test/requests', async (request) => {
-      const path = request.query.path?.replace(/^\/+/, '').replace(/^api\/v1\//, '');
+      const asked = request.query.path;
+      const path = PAYMENT_PAGES.some((prefix) => asked?.startsWith(prefix))
+        ? asked
+        : asked?.replace(/^\/+/, '').replace(/^api\/v1\//, '');
       return path === undefined ? this.recorded : this.recorded.filter((r) => r.path === path);
     });
     app.delete('/__test/requests', async () => {

@@ -11,6 +11,7 @@ import { CurrencyFormatter } from '../core/utils/CurrencyFormatter';
 import { settings } from '../core/settings/AppSettings';
 import { WebConnectivity } from '../../platform/WebConnectivity';
 import { translate } from '../lang';
+import { PaymentCompletionService } from '../modules/payment/services/PaymentCompletionService';
 
 /** The long-lived services, in the order they depend on each other. */
 export class AppBinding implements Binding {
@@ -33,5 +34,6 @@ export class AppBinding implements Binding {
         }),
     );
     registry.put(DestinationService, new DestinationService());
+    registry.put(PaymentCompletionService, new PaymentCompletionService());
   }
 }

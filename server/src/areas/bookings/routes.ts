@@ -122,6 +122,8 @@ export function routes(api: FastifyInstance, ctx: ServerContext): void {
         throw unprocessable('Insufficient balance. Please top up your account.');
     }
 
+    // the payment may take as long as the seats stay held, and no longer
+    const paymentDeadline = holds.expiryOf(run.id, user.id, keys) ?? Date.now();
     const booking = db.transaction(() => {
       const row = insertBooking(db, {
         user_id: user.id,
@@ -162,7 +164,7 @@ export function routes(api: FastifyInstance, ctx: ServerContext): void {
           parent === 'pay_later'
             ? sqlDateTime(new Date(Date.now() + 24 * 3600_000))
             : online
-              ? sqlDateTime(new Date(Date.now() + ctx.options.holdSeconds * 1000))
+              ? sqlDateTime(new Date(paymentDeadline))
               : null,
         seats: held,
       });
@@ -187,6 +189,7 @@ export function routes(api: FastifyInstance, ctx: ServerContext): void {
       reference: booking.b_ref,
       method: method!.name,
       description: `${bookingJson(db, booking).route as string}, ${body.adult} seat(s) on ${run.travel_date}`,
+      expiresAt: paymentDeadline,
       onApprove: () => settleOnlineBooking(booking.id, true),
       onDecline: () => settleOnlineBooking(booking.id, false),
     });
@@ -200,8 +203,12 @@ export function routes(api: FastifyInstance, ctx: ServerContext): void {
 
   /** The end of an online payment: approved → booked (or failed when a seat was lost meanwhile); declined → released. */
   function settleOnlineBooking(bookingId: number, approved: boolean): void {
+    expireLapsedPayments();
     const booking = findBooking(db, bookingId);
-    if (!booking || booking.booking_status !== 'pending_payment') return;
+    if (!booking || booking.booking_status !== 'pending_payment') {
+      if (approved) throw new Error('This booking is no longer waiting for its payment.');
+      return;
+    }
     const keys = db
       .prepare('SELECT seat_key FROM booking_seats WHERE booking_id = ?')
       .pluck()
@@ -237,7 +244,16 @@ export function routes(api: FastifyInstance, ctx: ServerContext): void {
     holds.release(booking.run_id, booking.user_id, mine);
   }
 
+  /** Online bookings whose payment time ran out end unpaid, as the gateway closes their order. */
+  function expireLapsedPayments(): void {
+    db.prepare(
+      `UPDATE bookings SET booking_status = 'failed', updated_at = ?
+       WHERE booking_status = 'pending_payment' AND expire_at IS NOT NULL AND expire_at <= ?`,
+    ).run(sqlDateTime(), sqlDateTime());
+  }
+
   api.get('/my-booking-list', auth, async (request) => {
+    expireLapsedPayments();
     const user = currentUser(request);
     const q = parseQuery(
       z.object({ page: v.page(), ref_no: z.string().max(60).optional() }),
@@ -260,6 +276,7 @@ export function routes(api: FastifyInstance, ctx: ServerContext): void {
   });
 
   api.get<{ Params: { ref: string } }>('/booking-list/:ref', auth, async (request) => {
+    expireLapsedPayments();
     const user = currentUser(request);
     if (request.params.ref.length > 60) throw new HttpError(404, { message: 'Booking not found.' });
     return bookingJson(db, ownBookingByRef(db, user.id, request.params.ref));

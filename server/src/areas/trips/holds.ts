@@ -59,6 +59,17 @@ export class SeatHolds {
     return keys.map((k) => ({ key: k, no: byKey.get(k)! }));
   }
 
+  /** When the first of the user's holds of these seats runs out (epoch ms). */
+  expiryOf(runId: number, userId: number, keys: string[]): number | undefined {
+    const stmt = this.ctx.db.prepare(
+      'SELECT expires_at FROM seat_holds WHERE run_id = ? AND user_id = ? AND seat_key = ?',
+    );
+    const times = keys
+      .map((k) => stmt.pluck().get(runId, userId, k) as number | undefined)
+      .filter((t): t is number => t !== undefined);
+    return times.length ? Math.min(...times) : undefined;
+  }
+
   /** Ties the user's holds of these seats to a booking whose online payment runs. */
   attachBooking(runId: number, userId: number, keys: string[], bookingId: number): void {
     const stmt = this.ctx.db.prepare(

@@ -26,7 +26,11 @@ describe('the unread count', () => {
       device: new FakeDevice(),
       push,
       appLinks: { listen: () => () => undefined },
-      backButton: { listen: () => () => undefined, show: () => undefined },
+      backButton: {
+        listen: () => () => undefined,
+        show: () => undefined,
+        reclaim: () => undefined,
+      },
       gallery: new FakeGallery(),
       files: new FakeFiles(),
       printer: new FakeThermalPrinter(),

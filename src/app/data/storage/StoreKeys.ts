@@ -9,4 +9,5 @@ export const StoreKeys = {
   loginPassword: 'LOGIN_PASSWORD',
   notiCount: 'NOTI_COUNT',
   locale: 'locale',
+  outstandingPayment: 'OUTSTANDING_PAYMENT',
 } as const;

@@ -29,7 +29,11 @@ beforeEach(() => {
     device: new FakeDevice(),
     push: new InertPushService(),
     appLinks: { listen: () => () => undefined },
-    backButton: { listen: () => () => undefined, show: () => undefined },
+    backButton: {
+      listen: () => () => undefined,
+      show: () => undefined,
+      reclaim: () => undefined,
+    },
     gallery: new FakeGallery(),
     files: new FakeFiles(),
     printer: new FakeThermalPrinter(),

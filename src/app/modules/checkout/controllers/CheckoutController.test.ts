@@ -12,6 +12,7 @@ import { UserService } from '../../../data/services/UserService';
 import { setActiveLocale } from '../../../lang';
 import { BookingController } from '../../bookings/controllers/BookingController';
 import { bookingJson } from '../../bookings/testing/bookingJson';
+import { PaymentCompletionService } from '../../payment/services/PaymentCompletionService';
 import { MakeBookingResponse } from '../responses/MakeBookingResponse';
 import { ACCOUNT, KBZPAY } from '../testing/paymentMethods';
 import type { AppLifecycleState } from './appLifecycle';
@@ -165,12 +166,29 @@ describe('the hold countdown', () => {
     expect(api.unlockTempSeat).not.toHaveBeenCalled();
   });
 
-  it('removes every route above the bus list, the payment page included', () => {
+  it.each([
+    {
+      case: 'a payment the server has not seen paid ends the payment view on the bus list',
+      paid: false,
+      routes: ['/', '/bus-list'],
+      expired: ['Expired'],
+    },
+    {
+      case: 'a payment paid meanwhile is not expired',
+      paid: true,
+      routes: ['/', '/bus-list', '/checkout', '/booking-confirmation', '/payment'],
+      expired: [],
+    },
+  ])('$case', async (expected) => {
+    const completion = { settledBeforeExpiry: vi.fn(async () => expected.paid) };
+    registry.put(PaymentCompletionService, completion as unknown as PaymentCompletionService);
     openCheckout();
     void navigation.toNamed('/booking-confirmation');
     void navigation.toNamed('/payment');
-    vi.advanceTimersByTime(600_000);
-    expect(routes()).toEqual(['/', '/bus-list']);
+    await vi.advanceTimersByTimeAsync(600_000);
+    expect(completion.settledBeforeExpiry).toHaveBeenCalledOnce();
+    expect(routes()).toEqual(expected.routes);
+    expect(dialogs().map(({ title }) => title)).toEqual(expected.expired);
   });
 
   it('opens the bus list alone when none is open', () => {

@@ -13,6 +13,7 @@ import { UserService } from '../../../data/services/UserService';
 import { AppHelper } from '../../../helpers/AppHelper';
 import { translate } from '../../../lang';
 import { BookingController } from '../../bookings/controllers/BookingController';
+import { PaymentCompletionService } from '../../payment/services/PaymentCompletionService';
 import { ApplyCouponResponse } from '../responses/ApplyCouponResponse';
 import type { MakeBookingResponse } from '../responses/MakeBookingResponse';
 import { pageVisibility, type AppLifecycleSource, type AppLifecycleState } from './appLifecycle';
@@ -53,6 +54,7 @@ export class CheckoutController {
 
   private _countdown = '00:00';
   private _booking = false;
+  private _closed = false;
   private _stopObservingLifecycle: (() => void) | undefined;
 
   private readonly _api = registry.find(ApiService);
@@ -102,6 +104,7 @@ export class CheckoutController {
   }
 
   onClose(): void {
+    this._closed = true;
     this._stopObservingLifecycle?.();
     this._stopObservingLifecycle = undefined;
     this._cancelTimer();
@@ -198,13 +201,18 @@ export class CheckoutController {
       this._setCountdown(`${twoDigits(Math.trunc(remaining / 60))}:${twoDigits(remaining % 60)}`);
       return;
     }
-    this._onHoldExpired();
+    void this._onHoldExpired();
   }
 
-  private _onHoldExpired(): void {
+  private async _onHoldExpired(): Promise<void> {
     this._cancelTimer();
     this.expiryTime = undefined;
     this._setCountdown('00:00');
+    // a booking paid meanwhile (in a wallet, or on a page the web view cannot see) is not expired
+    if (navigation.currentRoute === '/payment') {
+      const settled = await registry.find(PaymentCompletionService).settledBeforeExpiry();
+      if (settled || this._closed) return;
+    }
     // back to the bus list that is already open, so no route stays on the disposed controller
     if (navigation.stack.some((route) => route.name === '/bus-list')) {
       navigation.until((route) => route.name === '/bus-list');

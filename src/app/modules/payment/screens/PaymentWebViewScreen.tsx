@@ -10,8 +10,8 @@ import { PaymentWebViewScreenState } from './PaymentWebViewScreenState';
 import './payment.css';
 
 export default observer(function PaymentWebViewScreen() {
-  const { parameters } = useRoute();
-  const [state] = useState(() => new PaymentWebViewScreenState(parameters));
+  const route = useRoute();
+  const [state] = useState(() => new PaymentWebViewScreenState(route.parameters));
   const [holdController] = useState(() => state.holdController);
   const host = useRef<HTMLDivElement>(null);
 
@@ -19,8 +19,12 @@ export default observer(function PaymentWebViewScreen() {
     const container = host.current;
     if (!container) return;
     state.initState((callbacks) => new IframeWebView(container, callbacks));
-    return () => state.dispose();
-  }, [state]);
+    route.willPop = () => state.willPop();
+    return () => {
+      route.willPop = undefined;
+      state.dispose();
+    };
+  }, [route, state]);
 
   return (
     <SecondaryLayout

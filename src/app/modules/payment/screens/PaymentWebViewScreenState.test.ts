@@ -19,6 +19,7 @@ import { BookingModel } from '../../bookings/models/BookingModel';
 import { bookingJson } from '../../bookings/testing/bookingJson';
 import { ResellerTopupController } from '../../reseller_topup/controllers/ResellerTopupController';
 import { TicketChangesController } from '../../ticket_changes/controllers/TicketChangesController';
+import { PaymentCompletionService } from '../services/PaymentCompletionService';
 import { PaymentWebViewScreenState } from './PaymentWebViewScreenState';
 
 const SERVER = 'https://app.valtero.test';
@@ -59,14 +60,19 @@ function completePage(status: unknown, host = SERVER): string {
 }
 
 let api: { getBookingDetail: ReturnType<typeof vi.fn> };
-let userService: { refreshBalance: ReturnType<typeof vi.fn> };
+let userService: {
+  refreshBalance: ReturnType<typeof vi.fn>;
+  onSessionEnd: () => () => void;
+  user: undefined;
+};
 let selection: SelectionService;
 let gallery: FakeGallery;
 let view: FakeWebView;
+const backButton = { listen: () => () => {}, show: () => {}, reclaim: vi.fn() };
 
 function open(parameters: RouteParameters): PaymentWebViewScreenState {
   void navigation.toNamed('/payment', { parameters });
-  const state = new PaymentWebViewScreenState(parameters, gallery);
+  const state = new PaymentWebViewScreenState(parameters, gallery, backButton);
   state.initState((callbacks) => (view = new FakeWebView(callbacks)));
   return state;
 }
@@ -93,7 +99,12 @@ beforeEach(() => {
   registry.reset();
   overlays.reset();
   api = { getBookingDetail: vi.fn(async () => BookingModel.fromJson(bookingJson())) };
-  userService = { refreshBalance: vi.fn(async () => {}) };
+  // nobody signed in: the server is not asked, so only the result pages decide here
+  userService = {
+    refreshBalance: vi.fn(async () => {}),
+    onSessionEnd: () => () => {},
+    user: undefined,
+  };
   selection = new SelectionService({
     maximumAdult: () => 6,
     currencyFormat: String,
@@ -106,6 +117,7 @@ beforeEach(() => {
   registry.put(SelectionService, selection);
   registry.put(UserService, userService as unknown as UserService);
   registry.put(TokenStorage, new TokenStorage());
+  registry.put(PaymentCompletionService, new PaymentCompletionService(() => () => {}));
   navigation.setRoutes(
     [
       '/',
@@ -478,8 +490,13 @@ describe('finished pages', () => {
 describe('the app bar back button', () => {
   it.each([
     [
-      'a booking payment ends on the incomplete-payment screen',
+      'a booking payment ends on the bookings list, never on its confirmation',
       BOOKING_PAYMENT,
+      ['/bookings'],
+    ],
+    [
+      'a ticket change payment ends on the incomplete-payment screen',
+      { paymentUrl: `${SERVER}/booking/payment-confirmation/C1`, previousRoute: '/ticket-changes' },
       ['/', '/bus-list', '/not-complete-payment'],
     ],
     ['a top-up simply goes back', TOPUP, ['/', '/bus-list', '/checkout', '/booking-confirmation']],

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import type { BackButton } from '../../../../platform/BackButton';
 import { GallerySaveError, type Gallery } from '../../../../platform/Gallery';
 import { platform } from '../../../../platform/platform';
 import type {
@@ -8,26 +9,23 @@ import type {
   WebViewCallbacks,
 } from '../../../../platform/WebView';
 import { navigation, type RouteParameters } from '../../../core/navigation/Navigator';
-import { ApiService } from '../../../core/network/ApiService';
 import { registry } from '../../../core/registry/ServiceRegistry';
 import { settings } from '../../../core/settings/AppSettings';
-import { SelectionService } from '../../../data/services/SelectionService';
 import { UserService } from '../../../data/services/UserService';
 import { TokenStorage } from '../../../data/storage/TokenStorage';
 import { AppHelper } from '../../../helpers/AppHelper';
 import { translate } from '../../../lang';
-import { BookingController } from '../../bookings/controllers/BookingController';
 import { CheckoutController } from '../../checkout/controllers/CheckoutController';
-import { ResellerTopupController } from '../../reseller_topup/controllers/ResellerTopupController';
-import { TicketChangesController } from '../../ticket_changes/controllers/TicketChangesController';
 import { mmqrFileName, parseImageDataUrl } from '../models/imageDataUrl';
+import type { PaymentKind } from '../models/OutstandingPayment';
 import { decodePaymentPayload, paymentStatusCode } from '../models/paymentPayload';
+import { PaymentCompletionService } from '../services/PaymentCompletionService';
+import { PaymentResults } from '../services/PaymentResults';
 
 const TOPUP_HISTORY = '/topup-history';
 const NOT_COMPLETE_PAYMENT = '/not-complete-payment';
 const PAID = '00';
 const GATEWAY_PATHS = ['/pgw/uat/', '/pgw/pwa/'];
-const FAILED_PAGE_DELAY_MS = 1000;
 const LOG_PIECE = 800;
 
 const removePageChrome: PageScript = (page) => {
@@ -50,6 +48,8 @@ export class PaymentWebViewScreenState implements WebViewCallbacks {
   readonly _paymentUrl: string;
   readonly _previousRoute: string;
   readonly _bookingRef: string;
+  /** The top-up's credit id, when the server named it. */
+  readonly _creditId: string;
   readonly _title: string;
   _isLoading = true;
 
@@ -59,14 +59,18 @@ export class PaymentWebViewScreenState implements WebViewCallbacks {
   private readonly _serverHost: string;
   private readonly _rootAddress: string;
   private readonly _gatewayHost: string;
+  private readonly _completion = registry.find(PaymentCompletionService);
+  private _stopWatching: (() => void) | undefined;
 
   constructor(
     parameters: RouteParameters,
     private readonly _gallery: Gallery = platform().gallery,
+    private readonly _backButton: BackButton = platform().backButton,
   ) {
     this._paymentUrl = parameters.paymentUrl ?? '';
     this._previousRoute = parameters.previousRoute ?? '';
     this._bookingRef = parameters.bookingRef ?? '';
+    this._creditId = parameters.creditId ?? '';
     this._title = parameters.title ?? 'Payment Confirmation';
     const server = new URL(settings().serverOrigin);
     this._serverHost = server.host;
@@ -91,10 +95,20 @@ export class PaymentWebViewScreenState implements WebViewCallbacks {
     if (!this._load(this._paymentUrl)) {
       this._setLoading(false);
       AppHelper.alert('Error', 'Payment URL not found');
+      return;
+    }
+    const tracked = this._tracked();
+    if (tracked) {
+      this._completion.begin(tracked.kind, tracked.reference);
+      this._stopWatching = this._completion.watch();
     }
   }
 
   dispose(): void {
+    this._stopWatching?.();
+    this._stopWatching = undefined;
+    const tracked = this._tracked();
+    if (tracked && !this._settled) this._completion.leave(tracked.reference);
     this._controller?.dispose();
     this._controller = undefined;
   }
@@ -141,7 +155,7 @@ export class PaymentWebViewScreenState implements WebViewCallbacks {
     if (serverPage && url.includes('refund-confirmation/account')) {
       this._settle(() => {
         void this._userService().refreshBalance();
-        this._handleRefundSuccess();
+        PaymentResults.handleRefundSuccess();
       });
       return;
     }
@@ -152,13 +166,15 @@ export class PaymentWebViewScreenState implements WebViewCallbacks {
     if (this.isHomePage(url) || (serverPage && url.includes('/account'))) {
       this._setLoading(false);
       this._settle(() => {
-        if (this._isTopup()) this._handleTopupSuccess();
+        if (this._isTopup()) PaymentResults.handleTopupSuccess();
         else void navigation.offAllNamed(NOT_COMPLETE_PAYMENT);
       });
     }
   }
 
   onPageFinished(url: string): void {
+    // a page load may have added history entries: the next system back is still the app's
+    this._backButton.reclaim();
     if (this._settled) return;
     this._setLoading(false);
     this._runScript(removePageChrome);
@@ -168,14 +184,25 @@ export class PaymentWebViewScreenState implements WebViewCallbacks {
     console.debug('url:' + url);
   }
 
-  /** The app bar's back button. */
+  /**
+   * The app bar's back button, and the system back. A booking's payment may still complete at
+   * the provider, so it ends on the bookings list, where the booking waits for its payment,
+   * never on a confirmation that would book the same seats again.
+   */
   handleBack(): void {
     if (this._paymentUrl.includes('refund-informations')) navigation.back();
     else if (this._paymentUrl.includes('refund_now')) return;
     else if (this._isTopup()) navigation.back();
+    else if (this._bookingRef !== '') PaymentResults.openBookings();
     else {
       void navigation.offNamedUntil(NOT_COMPLETE_PAYMENT, (route) => route.name === '/bus-list');
     }
+  }
+
+  /** The system back does what the app bar's does; the route never just pops. */
+  willPop(): boolean {
+    this.handleBack();
+    return false;
   }
 
   async _handleBase64ImageDownload(dataUrl: string): Promise<void> {
@@ -225,82 +252,38 @@ export class PaymentWebViewScreenState implements WebViewCallbacks {
         this._handleFailure();
       } else if (this._paymentUrl.includes('refund')) {
         void this._userService().refreshBalance();
-        this._handleRefundSuccess();
+        PaymentResults.handleRefundSuccess();
       } else if (this._isTopup()) {
-        this._handleTopupSuccess();
+        PaymentResults.handleTopupSuccess();
       } else {
-        void this._handleBookingSuccess();
+        void PaymentResults.handleBookingSuccess(this._bookingRef);
         void this._userService().refreshBalance();
       }
     });
   }
 
   private _handleFailure(): void {
-    if (this._isTopup()) this._handleTopupFail();
-    else this._handlePaymentFail();
+    if (this._isTopup()) PaymentResults.handleTopupFail();
+    else PaymentResults.handlePaymentFail();
   }
 
-  private async _handleBookingSuccess(): Promise<void> {
-    AppHelper.showSuccessSnackBar(translate('success'), 'Redirecting to Complete Page...');
-    try {
-      const booking = await registry.find(ApiService).getBookingDetail(this._bookingRef);
-      registry.find(SelectionService).resetAll();
-      later(
-        () =>
-          void navigation.offAllNamed('/booking-detail', {
-            arguments: { booking, title: translate('payment_completed') },
-          }),
-      );
-    } catch (error) {
-      console.debug('getBookingDetail: ', error);
-      AppHelper.alert('Error', 'Something Went Wrong');
-      later(() => {
-        if (registry.isRegistered(BookingController)) {
-          void registry.find(BookingController).pagingController.refresh();
-        }
-        openOverExisting('/bookings');
-      });
-    }
-  }
-
-  private _handleTopupSuccess(): void {
-    AppHelper.showSuccessSnackBar(translate('success'), translate('topup success message'));
-    openOverExisting(TOPUP_HISTORY);
-    later(() => {
-      if (registry.isRegistered(ResellerTopupController)) {
-        void registry.find(ResellerTopupController).refreshData();
-      }
-      void this._userService().refreshBalance();
-    });
-  }
-
-  private _handlePaymentFail(): void {
-    AppHelper.showErrorSnackBar('Failed', 'Redirecting to Failed Page...');
-    setTimeout(() => void navigation.offAllNamed(NOT_COMPLETE_PAYMENT), FAILED_PAGE_DELAY_MS);
-  }
-
-  private _handleTopupFail(): void {
-    AppHelper.showErrorSnackBar('Failed', 'Redirecting to Failed Page...');
-    later(
-      () =>
-        void navigation.offAllNamed(NOT_COMPLETE_PAYMENT, { parameters: { fill_topup: 'true' } }),
-    );
-  }
-
-  private _handleRefundSuccess(): void {
-    AppHelper.showSuccessSnackBar(translate('success'), 'Redirecting to Ticket Changes Page...');
-    later(() => {
-      if (registry.isRegistered(TicketChangesController)) {
-        void registry.find(TicketChangesController).refreshData();
-      }
-      openOverExisting('/ticket-changes');
-    });
-  }
-
+  /** Acts on the first result only, unless the server's answer already decided the payment. */
   private _settle(act: () => void): void {
     if (this._settled) return;
     this._settled = true;
+    this._stopWatching?.();
+    const tracked = this._tracked();
+    if (tracked && !this._completion.claim(tracked.reference)) return;
     act();
+  }
+
+  /** The booking or top-up whose result the server can also tell. */
+  private _tracked(): { kind: PaymentKind; reference: string } | undefined {
+    if (this._isTopup()) {
+      return this._creditId ? { kind: 'topup', reference: this._creditId } : undefined;
+    }
+    if (this._bookingRef === '') return undefined;
+    return { kind: 'booking', reference: this._bookingRef };
   }
 
   private _isTopup(): boolean {
@@ -332,16 +315,6 @@ export class PaymentWebViewScreenState implements WebViewCallbacks {
   private _setLoading(loading: boolean): void {
     this._isLoading = loading;
   }
-}
-
-/** After the current callback returns, on the same event loop. */
-function later(run: () => void): void {
-  setTimeout(run, 0);
-}
-
-/** Removes every route above an open one of that name (all when none is open), then opens it. */
-function openOverExisting(name: string): void {
-  void navigation.offNamedUntil(name, (route) => route.name === name);
 }
 
 function hostOf(url: string): string | undefined {

@@ -90,15 +90,22 @@ export class ResellerTopupController {
         amount,
         remark: this.remarkController.text,
       });
-      const redirectUrl = (data as { redirectUrl?: unknown } | undefined)?.redirectUrl;
+      const reply = data as { redirectUrl?: unknown; creditId?: unknown } | undefined;
+      const redirectUrl = reply?.redirectUrl;
       if (typeof redirectUrl !== 'string')
         throw new Error('The top-up reply has no "redirectUrl".');
+      // with the credit's id the payment view can also read the result from the history
+      const creditId = typeof reply?.creditId === 'number' ? String(reply.creditId) : undefined;
       this.paymentMethodController.clear();
       this.amountController.clear();
       this.remarkController.clear();
       void navigation
         .offNamed('/payment', {
-          parameters: { paymentUrl: redirectUrl, previousRoute: TOPUP_HISTORY_ROUTE },
+          parameters: {
+            paymentUrl: redirectUrl,
+            previousRoute: TOPUP_HISTORY_ROUTE,
+            ...(creditId === undefined ? {} : { creditId }),
+          },
         })
         .then(() => this.refreshData());
     } catch (error) {

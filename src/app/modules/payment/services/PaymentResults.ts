@@ -1,0 +1,90 @@
+import { navigation } from '../../../core/navigation/Navigator';
+import { ApiService } from '../../../core/network/ApiService';
+import { registry } from '../../../core/registry/ServiceRegistry';
+import { SelectionService } from '../../../data/services/SelectionService';
+import { UserService } from '../../../data/services/UserService';
+import { AppHelper } from '../../../helpers/AppHelper';
+import { translate } from '../../../lang';
+import { BookingController } from '../../bookings/controllers/BookingController';
+import { ResellerTopupController } from '../../reseller_topup/controllers/ResellerTopupController';
+import { TicketChangesController } from '../../ticket_changes/controllers/TicketChangesController';
+
+const TOPUP_HISTORY = '/topup-history';
+const NOT_COMPLETE_PAYMENT = '/not-complete-payment';
+const FAILED_PAGE_DELAY_MS = 1000;
+
+/**
+ * What the app does once a payment's result is known, whether a result page of the web view or
+ * the server told it.
+ */
+export const PaymentResults = {
+  async handleBookingSuccess(bookingRef: string): Promise<void> {
+    AppHelper.showSuccessSnackBar(translate('success'), 'Redirecting to Complete Page...');
+    try {
+      const booking = await registry.find(ApiService).getBookingDetail(bookingRef);
+      registry.find(SelectionService).resetAll();
+      later(
+        () =>
+          void navigation.offAllNamed('/booking-detail', {
+            arguments: { booking, title: translate('payment_completed') },
+          }),
+      );
+    } catch (error) {
+      console.debug('getBookingDetail: ', error);
+      AppHelper.alert('Error', 'Something Went Wrong');
+      later(() => PaymentResults.openBookings());
+    }
+  },
+
+  handleTopupSuccess(): void {
+    AppHelper.showSuccessSnackBar(translate('success'), translate('topup success message'));
+    openOverExisting(TOPUP_HISTORY);
+    later(() => {
+      if (registry.isRegistered(ResellerTopupController)) {
+        void registry.find(ResellerTopupController).refreshData();
+      }
+      void registry.find(UserService).refreshBalance();
+    });
+  },
+
+  handlePaymentFail(): void {
+    AppHelper.showErrorSnackBar('Failed', 'Redirecting to Failed Page...');
+    setTimeout(() => void navigation.offAllNamed(NOT_COMPLETE_PAYMENT), FAILED_PAGE_DELAY_MS);
+  },
+
+  handleTopupFail(): void {
+    AppHelper.showErrorSnackBar('Failed', 'Redirecting to Failed Page...');
+    later(
+      () =>
+        void navigation.offAllNamed(NOT_COMPLETE_PAYMENT, { parameters: { fill_topup: 'true' } }),
+    );
+  },
+
+  handleRefundSuccess(): void {
+    AppHelper.showSuccessSnackBar(translate('success'), 'Redirecting to Ticket Changes Page...');
+    later(() => {
+      if (registry.isRegistered(TicketChangesController)) {
+        void registry.find(TicketChangesController).refreshData();
+      }
+      openOverExisting('/ticket-changes');
+    });
+  },
+
+  /** The bookings list, reloaded, with every route above it gone. */
+  openBookings(): void {
+    if (registry.isRegistered(BookingController)) {
+      void registry.find(BookingController).pagingController.refresh();
+    }
+    openOverExisting('/bookings');
+  },
+};
+
+/** After the current callback returns, on the same event loop. */
+function later(run: () => void): void {
+  setTimeout(run, 0);
+}
+
+/** Removes every route above an open one of that name (all when none is open), then opens it. */
+function openOverExisting(name: string): void {
+  void navigation.offNamedUntil(name, (route) => route.name === name);
+}
