@@ -56,7 +56,16 @@ export class PaymentSimulator {
   create(origin: string, request: PaymentRequest): { id: string; url: string } {
     const id = `PAY${Date.now().toString(36).toUpperCase()}${randomBytes(4).toString('hex').toUpperCase()}`;
     this.payments.set(id, { ...request, id, status: 'pending', createdAt: Date.now() });
-    return { id, url: `${origin}/booking/payment-confirmation/${id}` };
+    return { id, url: PaymentSimulator.urlOf(origin, id) };
+  }
+
+  /** The URL of a payment that still waits for the payer, or null. */
+  openUrl(origin: string, id: string): string | null {
+    return this.payments.get(id)?.status === 'pending' ? PaymentSimulator.urlOf(origin, id) : null;
+  }
+
+  private static urlOf(origin: string, id: string): string {
+    return `${origin}/booking/payment-confirmation/${id}`;
   }
 
   get(id: string): PendingPayment | undefined {

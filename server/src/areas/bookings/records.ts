@@ -217,9 +217,12 @@ export function displayTime(hms: string): string {
   return `${String(hour12).padStart(2, '0')}:${String(m).padStart(2, '0')} ${h < 12 ? 'AM' : 'PM'}`;
 }
 
-/** Local departure instant of a run on `travelDate` ("yyyy-MM-dd") at `hms`. */
+// the buses run on Yangon time, which has no daylight saving
+const SERVICE_UTC_OFFSET = '+06:30';
+
+/** Departure instant of a run on `travelDate` ("yyyy-MM-dd") at `hms`, Yangon time, whatever this machine's zone. */
 export function departureInstant(travelDate: string, hms: string): Date {
-  return new Date(`${travelDate}T${hms}`);
+  return new Date(`${travelDate}T${hms}${SERVICE_UTC_OFFSET}`);
 }
 
 export function addDuration(start: Date, hhmm: string): Date {

@@ -1,5 +1,5 @@
 /** Bookings: make-booking, the user's bookings page by page, one booking by reference. */
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../../core/context';
 import { sqlDateTime } from '../../core/db';
 import { HttpError, ValidationFailed, notFound, unprocessable } from '../../core/httpErrors';
@@ -272,13 +272,22 @@ export function routes(api: FastifyInstance, ctx: ServerContext): void {
         PAGE_SIZE,
         (q.page - 1) * PAGE_SIZE,
       ) as BookingRow[];
-    return rows.map((b) => bookingJson(db, b));
+    return rows.map((b) => withPaymentUrl(request, b));
   });
 
   api.get<{ Params: { ref: string } }>('/booking-list/:ref', auth, async (request) => {
     expireLapsedPayments();
     const user = currentUser(request);
     if (request.params.ref.length > 60) throw new HttpError(404, { message: 'Booking not found.' });
-    return bookingJson(db, ownBookingByRef(db, user.id, request.params.ref));
+    return withPaymentUrl(request, ownBookingByRef(db, user.id, request.params.ref));
   });
+
+  /** A booking whose online payment is still open carries the address to finish it. */
+  function withPaymentUrl(request: FastifyRequest, b: BookingRow): Record<string, unknown> {
+    const open =
+      b.booking_status === 'pending_payment' && b.payment_ref !== ''
+        ? ctx.payments.openUrl(ctx.origin(request), b.payment_ref)
+        : null;
+    return { ...bookingJson(db, b), payment_url: open };
+  }
 }

@@ -8,6 +8,7 @@ import { sqlDate } from '../../core/db';
 import { ValidationFailed, notFound, unprocessable } from '../../core/httpErrors';
 import { currentUser } from '../../core/tokens';
 import { parseBody, parseQuery, v, z } from '../../core/validation';
+import { departureInstant } from '../bookings/records';
 import { evaluateCoupon } from './coupons';
 import { seatHolds } from './holds';
 import { SLIDE_COUNT, registerPictures } from './pictures';
@@ -208,7 +209,7 @@ export function routes(api: FastifyInstance, ctx: ServerContext): void {
         minutes: Math.floor((hold % 3600) / 60),
         seconds: Math.floor(hold % 60),
       },
-      departureDate: new Date(`${run.travel_date}T${route.departure_time}`).toISOString(),
+      departureDate: departureInstant(run.travel_date, route.departure_time).toISOString(),
       seatNo: held.map((h) => h.no).join(', '),
       paymentMethods: methods.map(paymentMethodJson),
       ...(route.auto_promo_code ? { promo_code: { promoCode: route.auto_promo_code } } : {}),

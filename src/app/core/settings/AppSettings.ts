@@ -2,6 +2,28 @@ import { z } from 'zod';
 
 const httpUrl = z.url({ protocol: /^https?$/ });
 
+/** An IANA zone name this browser knows ("Asia/Yangon"). */
+const timeZone = z.string().refine((name) => {
+  try {
+    new Intl.DateTimeFormat('en-US', { timeZone: name });
+    return true;
+  } catch {
+    return false;
+  }
+}, 'unknown time zone');
+
+/** Entries a deployment may turn off; each is on unless the file says false. */
+const FeaturesSchema = z.object({
+  printing: z.boolean().default(true),
+  ticketChanges: z.boolean().default(true),
+  agentSavedBookings: z.boolean().default(true),
+});
+
+export type Features = z.output<typeof FeaturesSchema>;
+
+/** The zone the buses run in; every trip time is shown in it, whatever the phone's zone. */
+export const DEFAULT_SERVICE_TIME_ZONE = 'Asia/Yangon';
+
 export const AppSettingsSchema = z.object({
   serverOrigin: httpUrl,
   liveChannelUrl: httpUrl,
@@ -13,6 +35,8 @@ export const AppSettingsSchema = z.object({
   customerServiceEmail: z.string(),
   customerServicePhone: z.string(),
   reachabilityProbeUrls: z.array(httpUrl).min(1),
+  serviceTimeZone: timeZone.optional(),
+  features: FeaturesSchema.optional(),
 });
 
 export type AppSettings = z.infer<typeof AppSettingsSchema>;
@@ -27,6 +51,15 @@ let current: AppSettings | undefined;
 export function settings(): AppSettings {
   if (!current) throw new SettingsError('Settings are read before they were loaded.');
   return current;
+}
+
+/** The service's zone; before the settings are read (unit tests), the default one. */
+export function serviceTimeZone(): string {
+  return current?.serviceTimeZone ?? DEFAULT_SERVICE_TIME_ZONE;
+}
+
+export function features(): Features {
+  return current?.features ?? FeaturesSchema.parse({});
 }
 
 export function installSettings(value: AppSettings): void {

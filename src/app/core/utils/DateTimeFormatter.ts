@@ -1,35 +1,51 @@
+import { tz } from '@date-fns/tz';
 import { addSeconds, format, isValid, parse, parseISO } from 'date-fns';
+import { serviceTimeZone } from '../settings/AppSettings';
 
 const TIME = 'hh:mm a';
 const LONG_DATE = 'MMMM dd, yyyy';
+const TRIP_DAY = 'yyyy, MMM dd';
 const FULL_DATE_TIME = 'yyyy, MMM dd, hh:mm a';
 // any day without a clock change will do: only the time of day is read from it
 const REFERENCE_DAY = new Date(2000, 0, 1);
 
+/** The buses' own zone, in which trip times are read and shown. */
+function serviceZone() {
+  return { in: tz(serviceTimeZone()) };
+}
+
+/** A server text; one without a zone is a wall time of the service's zone. */
+function parseServerText(text: string): Date {
+  return parseISO(text, serviceZone());
+}
+
 /**
  * Dates and times for display, with English month and weekday names in every language.
+ * Trip times (server texts and instants) are shown in the service's zone, whatever the phone's;
+ * days the user picked on the phone stay the phone's.
  * Texts that do not parse give "" rather than an error, so one bad server value never blanks a screen.
  */
 export class DateTimeFormatter {
+  /** A date of the phone's own (a picked day, now) in its own zone. */
   static customFormat(pattern: string, dateTime: Date): string {
-    if (!isValid(dateTime)) return '';
-    try {
-      return format(dateTime, pattern);
-    } catch {
-      return '';
-    }
+    return formatSafely(pattern, dateTime);
+  }
+
+  /** An instant from the server as the service's zone shows it. */
+  static formatInServiceZone(pattern: string, dateTime: Date): string {
+    return formatSafely(pattern, dateTime, serviceZone());
   }
 
   static formatTime(text: string): string {
-    return DateTimeFormatter.customFormat(TIME, parseISO(text));
+    return DateTimeFormatter.formatInServiceZone(TIME, parseServerText(text));
   }
 
   static formatMonthDayYear(text: string): string {
-    return DateTimeFormatter.customFormat('MMM dd, yyyy', parseISO(text));
+    return DateTimeFormatter.formatInServiceZone('MMM dd, yyyy', parseServerText(text));
   }
 
   static formatLongDate(text: string): string {
-    return DateTimeFormatter.customFormat(LONG_DATE, parseISO(text));
+    return DateTimeFormatter.formatInServiceZone(LONG_DATE, parseServerText(text));
   }
 
   static formatYearMonthDay(dateTime: Date): string {
@@ -43,15 +59,30 @@ export class DateTimeFormatter {
   }
 
   static formatFullDateTime(date: string, time: string): string {
-    return DateTimeFormatter.customFormat(FULL_DATE_TIME, parseISO(`${date} ${time}`));
+    return DateTimeFormatter.formatInServiceZone(
+      FULL_DATE_TIME,
+      parseServerText(`${date} ${time}`),
+    );
   }
 
   static formatArrivalFullDateTime(duration: string, date: string, time: string): string {
-    return DateTimeFormatter.customFormat(FULL_DATE_TIME, arrival(`${date} ${time}`, duration));
+    return DateTimeFormatter.formatInServiceZone(
+      FULL_DATE_TIME,
+      arrival(`${date} ${time}`, duration),
+    );
+  }
+
+  /** A travel date ("yyyy-MM-dd") as "yyyy, MMM dd". */
+  static formatTripDay(date: string): string {
+    return DateTimeFormatter.formatInServiceZone(TRIP_DAY, parseServerText(date));
+  }
+
+  static formatArrivalTripDay(date: string, time: string, duration: string): string {
+    return DateTimeFormatter.formatInServiceZone(TRIP_DAY, arrival(`${date} ${time}`, duration));
   }
 
   static calculateArrivalDate(date: string, time: string, duration: string): string {
-    return DateTimeFormatter.customFormat(LONG_DATE, arrival(`${date} ${time}`, duration));
+    return DateTimeFormatter.formatInServiceZone(LONG_DATE, arrival(`${date} ${time}`, duration));
   }
 
   /** The time of day at arrival; a trip past midnight simply wraps round the clock. */
@@ -71,9 +102,20 @@ export class DateTimeFormatter {
   }
 }
 
+function formatSafely(pattern: string, dateTime: Date, options?: { in: ReturnType<typeof tz> }) {
+  if (!isValid(dateTime)) return '';
+  try {
+    return format(dateTime, pattern, options);
+  } catch {
+    return '';
+  }
+}
+
 function arrival(departureText: string, duration: string): Date {
   const seconds = durationSeconds(duration);
-  return seconds === undefined ? new Date(NaN) : addSeconds(parseISO(departureText), seconds);
+  return seconds === undefined
+    ? new Date(NaN)
+    : addSeconds(parseServerText(departureText), seconds);
 }
 
 /** Whole hours before the first ":", whole minutes after it; a seconds part is ignored. */

@@ -88,14 +88,15 @@ describe('the decoding rules', () => {
     expect(() => Probe.fromJson({ id: 1, stops: [{ id: 'x' }] })).toThrow(/Probe.*stops/s);
   });
 
-  it('reads a date with a zone designator as that instant and one without as local time', () => {
+  it("reads a date with a zone designator as that instant and one without in the service's zone", () => {
     const at = (json: string) => Probe.fromJson({ id: 1, at: json, stops: [] }).at;
     expect(at('2024-03-05T08:30:00Z')).toEqual(new Date(Date.UTC(2024, 2, 5, 8, 30)));
     expect(at('2024-03-05T08:30:00.000000Z')).toEqual(new Date(Date.UTC(2024, 2, 5, 8, 30)));
     expect(at('2024-03-05T08:30:00+06:30')).toEqual(new Date(Date.UTC(2024, 2, 5, 2, 0)));
-    expect(at('2024-03-05T08:30:00')).toEqual(new Date(2024, 2, 5, 8, 30));
-    expect(at('2024-03-05 08:30:00')).toEqual(new Date(2024, 2, 5, 8, 30));
-    expect(at('2024-03-05')).toEqual(new Date(2024, 2, 5));
+    // Yangon is 6 h 30 ahead of UTC all year
+    expect(at('2024-03-05T08:30:00')).toEqual(new Date(Date.UTC(2024, 2, 5, 2, 0)));
+    expect(at('2024-03-05 08:30:00')).toEqual(new Date(Date.UTC(2024, 2, 5, 2, 0)));
+    expect(at('2024-03-05')).toEqual(new Date(Date.UTC(2024, 2, 4, 17, 30)));
   });
 
   it('turns keys with an underscore into camel-case fields and drops unknown keys', () => {

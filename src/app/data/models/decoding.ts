@@ -1,4 +1,6 @@
+import { tz } from '@date-fns/tz';
 import { parseISO } from 'date-fns';
+import { serviceTimeZone } from '../../core/settings/AppSettings';
 import { z } from 'zod';
 
 /*
@@ -21,10 +23,10 @@ export const bool = z.boolean();
 /** A string-keyed object of JSON values. */
 export const jsonMap = z.record(z.string(), z.unknown());
 
-/** ISO 8601 text: with a zone designator it is that instant, without one it is local time. */
+/** ISO 8601 text: with a zone designator it is that instant, without one a wall time of the service's zone. */
 export const date = z.codec(z.string(), z.date(), {
   decode: (value, payload) => {
-    const parsed = parseISO(value);
+    const parsed = new Date(parseISO(value, { in: tz(serviceTimeZone()) }).getTime());
     if (Number.isNaN(parsed.getTime())) {
       payload.issues.push({ code: 'invalid_format', format: 'datetime', input: value });
       return z.NEVER;

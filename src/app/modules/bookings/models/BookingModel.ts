@@ -46,6 +46,8 @@ const schema = record({
   updated_at: date,
   expireAt: optional(date),
   offer_name: optional(text),
+  // the address of an online payment that is still open, so the passenger can finish it
+  payment_url: optional(text),
 });
 
 /** One booking of the signed-in user, as the server sends it. */

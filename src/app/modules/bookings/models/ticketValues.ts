@@ -38,7 +38,7 @@ export interface TicketContext {
 }
 
 export function ticketValues(booking: BookingModel, context: TicketContext): TicketValues {
-  const departureClock = DateTimeFormatter.customFormat('HH:mm:ss', booking.departureAt);
+  const departureClock = DateTimeFormatter.formatInServiceZone('HH:mm:ss', booking.departureAt);
   const commission = booking.adult * (booking.originalSellingPrice - booking.price);
   const showsCommission = context.isReseller && !context.isImage;
   return {

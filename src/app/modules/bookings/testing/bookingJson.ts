@@ -1,6 +1,6 @@
 import { BookingModel } from '../models/BookingModel';
 
-/** A booking as the server sends it; times without a zone read as local time. */
+/** A booking as the server sends it; times without a zone are the service's wall times. */
 export function bookingJson(overrides: Record<string, unknown> = {}): Record<string, unknown> {
   return {
     id: 901,
@@ -47,6 +47,7 @@ export function bookingJson(overrides: Record<string, unknown> = {}): Record<str
     updated_at: '2025-07-01T09:05:00',
     expireAt: null,
     offer_name: null,
+    payment_url: null,
     ...overrides,
   };
 }

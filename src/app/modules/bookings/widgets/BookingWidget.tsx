@@ -6,7 +6,9 @@ import { DestinationService } from '../../../data/services/DestinationService';
 import { formatNumber } from '../../../helpers/LocaleHelpers';
 import { translate } from '../../../lang';
 import type { BookingModel } from '../models/BookingModel';
+import { bookingState } from '../models/bookingState';
 import { getLocalizeDesName } from '../models/getLocalizeDesName';
+import { BookingStateBadge } from './BookingStateBadge';
 import './BookingWidget.css';
 
 interface BookingWidgetProps {
@@ -29,6 +31,12 @@ export const BookingWidget = observer(function BookingWidget({
           <strong className="booking-card__amount">{formatNumber(booking.amount)}</strong>{' '}
           <span className="booking-card__currency">{translate('mmk')}</span>
         </span>
+      </div>
+      <div className="booking-card__status">
+        <span className="booking-card__date">
+          {DateTimeFormatter.formatMonthDayYear(booking.travelDate)}
+        </span>
+        <BookingStateBadge state={bookingState(booking)} />
       </div>
       <RouteTimeline
         departureTime={booking.departure}

@@ -1,4 +1,3 @@
-import { parse, parseISO } from 'date-fns';
 import { DateTimeFormatter } from '../../../core/utils/DateTimeFormatter';
 import { RouteTimeline } from '../../../core/widgets/RouteTimeline';
 import type { BusModel } from '../../../data/models/BusModel';
@@ -7,8 +6,6 @@ import { translate } from '../../../lang';
 import { placeName } from '../../bus/helpers/placeName';
 import type { CheckoutController } from '../controllers/CheckoutController';
 import { SeatTimer } from './SeatTimer';
-
-const SHOWN_DATE = 'yyyy, MMM dd';
 
 interface TicketHeaderProps {
   bus: BusModel;
@@ -19,15 +16,6 @@ interface TicketHeaderProps {
 /** The trip being booked, with the hold's countdown. */
 export function TicketHeader({ bus, busSeat, controller }: TicketHeaderProps) {
   const arrivalTime = DateTimeFormatter.calculateArrivalTime(bus.departureWith24Hour, bus.duration);
-  const arrivalDate = parse(
-    DateTimeFormatter.calculateArrivalDate(
-      busSeat.travelDate,
-      bus.departureWith24Hour,
-      bus.duration,
-    ),
-    'MMMM dd, yyyy',
-    new Date(),
-  );
   return (
     <section className="ticket-header">
       <div className="ticket-header__class">{bus.class}</div>
@@ -43,14 +31,18 @@ export function TicketHeader({ bus, busSeat, controller }: TicketHeaderProps) {
         <div>
           <div className="ticket-header__label">{translate('departure time')}</div>
           <div className="ticket-header__date">
-            {DateTimeFormatter.customFormat(SHOWN_DATE, parseISO(busSeat.travelDate))}
+            {DateTimeFormatter.formatTripDay(busSeat.travelDate)}
           </div>
           <div className="ticket-header__time">{bus.departure}</div>
         </div>
         <div className="ticket-header__arrival">
           <div className="ticket-header__label">{translate('arrival time')}</div>
           <div className="ticket-header__date">
-            {DateTimeFormatter.customFormat(SHOWN_DATE, arrivalDate)}
+            {DateTimeFormatter.formatArrivalTripDay(
+              busSeat.travelDate,
+              bus.departureWith24Hour,
+              bus.duration,
+            )}
           </div>
           <div className="ticket-header__time">{arrivalTime}</div>
         </div>
