@@ -348,4 +348,14 @@ export const en_US: TranslationTable = {
   phone_error_invalid: 'This field requires a valid phone number.',
   name_error_required: 'Please enter your name.',
   search_ref_no: 'Search Ref No',
+  'booking state paid': 'Paid',
+  'booking state pay later': 'Pay Later',
+  'booking state waiting': 'Waiting for Payment',
+  'booking state changed': 'Refunded or Changed',
+  'booking state cancelled': 'Cancelled',
+  'booking note waiting':
+    'This booking is waiting for its payment. It becomes a ticket once the payment is complete.',
+  'booking note changed': 'This ticket was refunded or changed and is no longer valid for travel.',
+  'booking note cancelled': 'This booking was cancelled and is not valid for travel.',
+  'finish payment': 'Finish Payment',
 };

@@ -337,4 +337,13 @@ export const my_MM: TranslationTable = {
   phone_error_invalid: 'မှန်ကန်သော ဖုန်းနံပါတ် ထည့်ရန် လိုအပ်ပါသည်။',
   name_error_required: 'သင့်အမည်ကို ထည့်ပါ။',
   search_ref_no: 'ရည်ညွှန်းနံပါတ် ရှာရန်',
+  'booking state paid': 'ငွေချေပြီး',
+  'booking state pay later': 'နောက်မှ ငွေချေမည်',
+  'booking state waiting': 'ငွေပေးချေမှု စောင့်ဆိုင်းဆဲ',
+  'booking state changed': 'ငွေပြန်အမ်းပြီး သို့မဟုတ် ပြောင်းလဲပြီး',
+  'booking state cancelled': 'ပယ်ဖျက်ပြီး',
+  'booking note waiting': 'ဤဘွတ်ကင်သည် ငွေပေးချေမှုကို စောင့်ဆိုင်းနေပါသည်။ ငွေပေးချေမှု ပြီးဆုံးသည့်အခါ လက်မှတ် ဖြစ်လာပါမည်။',
+  'booking note changed': 'ဤလက်မှတ်ကို ငွေပြန်အမ်းခြင်း သို့မဟုတ် ပြောင်းလဲခြင်း ပြုလုပ်ပြီးဖြစ်၍ ခရီးသွားရန် အကျုံးမဝင်တော့ပါ။',
+  'booking note cancelled': 'ဤဘွတ်ကင်ကို ပယ်ဖျက်ပြီးဖြစ်၍ ခရီးသွားရန် အကျုံးမဝင်ပါ။',
+  'finish payment': 'ငွေပေးချေမှု ဆက်လုပ်မည်',
 };

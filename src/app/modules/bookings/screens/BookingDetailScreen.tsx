@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonSpinner } from '@ionic/react';
+import { cardOutline, printOutline } from 'ionicons/icons';
+import { platform } from '../../../../platform/platform';
 import { SecondaryLayout } from '../../../core/layouts/SecondaryLayout';
 import { navigation } from '../../../core/navigation/Navigator';
 import { useRoute } from '../../../core/navigation/RouteContext';
@@ -9,9 +11,19 @@ import { AppIcons } from '../../../core/widgets/AppIcons';
 import { ButtonNavigationBar } from '../../../core/widgets/ButtonNavigationBar';
 import { CustomWidthButton } from '../../../core/widgets/CustomWidthButton';
 import { SecondaryAppBar } from '../../../core/widgets/SecondaryAppBar';
+import { features } from '../../../core/settings/AppSettings';
 import { translate } from '../../../lang';
 import { BookingController } from '../controllers/BookingController';
+import type { BookingModel } from '../models/BookingModel';
+import {
+  BOOKING_STATE_NOTE,
+  bookingState,
+  isValidTicket,
+  type BookingState,
+} from '../models/bookingState';
+import { canPrintTicket } from '../models/ticketActions';
 import { BookingDetailWidget } from '../widgets/BookingDetailWidget';
+import { BookingStateBadge } from '../widgets/BookingStateBadge';
 import './BookingDetailScreen.css';
 
 export default observer(function BookingDetailScreen() {
@@ -32,6 +44,7 @@ export default observer(function BookingDetailScreen() {
   });
   const { bookingsScreenController: controller, isFromPaymentFlow, isPaymentSuccess } = state;
   const booking = controller.selectedBooking;
+  const bookingStateNow = booking && bookingState(booking);
 
   const back = () => {
     if (isFromPaymentFlow) void navigation.offAllNamed('/bookings');
@@ -42,22 +55,96 @@ export default observer(function BookingDetailScreen() {
     <SecondaryLayout
       appBar={<SecondaryAppBar title={state.customTitle} centerTitle onBack={back} />}
       bottomBar={
-        <ButtonNavigationBar>
-          <CustomWidthButton
-            label={translate('save ticket')}
-            icon={isPaymentSuccess ? AppIcons.ticket : AppIcons.download}
-            onPress={() => void controller.saveTicket(window.devicePixelRatio)}
+        booking &&
+        bookingStateNow && (
+          <TicketActions
+            booking={booking}
+            state={bookingStateNow}
+            controller={controller}
+            saveIcon={isPaymentSuccess ? AppIcons.ticket : AppIcons.download}
           />
-        </ButtonNavigationBar>
+        )
       }
     >
       <div className="booking-detail-screen">
-        {booking ? (
-          <BookingDetailWidget booking={booking} isImage={false} />
+        {booking && bookingStateNow ? (
+          <>
+            <BookingStateLine state={bookingStateNow} />
+            <BookingDetailWidget booking={booking} isImage={false} />
+          </>
         ) : (
           <IonSpinner className="booking-detail-screen__loading" name="crescent" color="primary" />
         )}
       </div>
     </SecondaryLayout>
+  );
+});
+
+/** The state above the ticket, and why a booking that is not a valid ticket is not one. */
+const BookingStateLine = observer(function BookingStateLine({ state }: { state: BookingState }) {
+  const note = BOOKING_STATE_NOTE[state];
+  return (
+    <div className="booking-detail-screen__state">
+      <BookingStateBadge state={state} />
+      {note && <p className="booking-detail-screen__note">{translate(note)}</p>}
+    </div>
+  );
+});
+
+interface TicketActionsProps {
+  booking: BookingModel;
+  state: BookingState;
+  controller: BookingController;
+  saveIcon: string;
+}
+
+/** Saving and printing for a valid ticket; finishing the payment for one that waits for it. */
+const TicketActions = observer(function TicketActions({
+  booking,
+  state,
+  controller,
+  saveIcon,
+}: TicketActionsProps) {
+  const paymentUrl = booking.paymentUrl;
+  if (state === 'waitingForPayment' && paymentUrl) {
+    return (
+      <ButtonNavigationBar>
+        <CustomWidthButton
+          label={translate('finish payment')}
+          icon={cardOutline}
+          onPress={() =>
+            void navigation.toNamed('/payment', {
+              parameters: { paymentUrl, previousRoute: '/booking-detail', bookingRef: booking.bRef },
+            })
+          }
+        />
+      </ButtonNavigationBar>
+    );
+  }
+  if (!isValidTicket(state)) return null;
+  const printable = canPrintTicket(state, {
+    printingOn: features().printing,
+    printerConnections: platform().printer.choosable,
+  });
+  return (
+    <ButtonNavigationBar>
+      <div className="booking-detail-screen__actions">
+        <CustomWidthButton
+          label={translate('save ticket')}
+          icon={saveIcon}
+          onPress={() => void controller.saveTicket(window.devicePixelRatio)}
+        />
+        {printable && (
+          <CustomWidthButton
+            label={translate('print ticket')}
+            icon={printOutline}
+            onPress={() => {
+              controller.selectBooking(booking);
+              void navigation.toNamed('/printer');
+            }}
+          />
+        )}
+      </div>
+    </ButtonNavigationBar>
   );
 });
