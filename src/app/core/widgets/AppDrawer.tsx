@@ -11,6 +11,8 @@ import { translate } from '../../lang';
 import { AppHelper } from '../../helpers/AppHelper';
 import { AppConfigService } from '../../data/services/AppConfigService';
 import { UserService } from '../../data/services/UserService';
+import { isTicketingAgent } from '../../data/models/userRoles';
+import { features } from '../settings/AppSettings';
 import { AppColor } from '../constants/AppColor';
 import { DrawerMenu } from '../layouts/DrawerMenu';
 import { navigation } from '../navigation/Navigator';
@@ -79,6 +81,20 @@ export const AppDrawer = observer(function AppDrawer({ slideOut }: AppDrawerProp
             asset={AppIcons.ticket}
             onPress={() => void openFromDrawer('/bookings')}
           />
+          {features().ticketChanges && (
+            <DrawerItem
+              label="ticket changes"
+              asset={AppIcons.shuffle}
+              onPress={() => void openFromDrawer('/ticket-changes')}
+            />
+          )}
+          {features().agentSavedBookings && isTicketingAgent(user) && (
+            <DrawerItem
+              label="ticketing save booking"
+              asset={AppIcons.bookmarkEmpty}
+              onPress={() => void openFromDrawer('/ticketing-save-booking')}
+            />
+          )}
           <DrawerItem
             label="top up"
             symbol={phonePortraitOutline}

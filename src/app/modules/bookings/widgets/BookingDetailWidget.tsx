@@ -16,14 +16,17 @@ import './BookingDetailWidget.css';
 
 interface BookingDetailWidgetProps {
   booking: BookingModel;
-  /** Drawn for the saved picture rather than the screen. */
+  /** Drawn for the passenger (the saved picture, the printout): no commission, the gross total. */
   isImage: boolean;
+  /** Drawn for a one-bit printer: every text solid black, which no threshold breaks up. */
+  monochrome?: boolean;
 }
 
 /** The ticket: on the ticket view, in the saved picture and on the printer. */
 export const BookingDetailWidget = observer(function BookingDetailWidget({
   booking,
   isImage,
+  monochrome = false,
 }: BookingDetailWidgetProps) {
   const destinationService = registry.find(DestinationService);
   const ticket = ticketValues(booking, {
@@ -33,7 +36,7 @@ export const BookingDetailWidget = observer(function BookingDetailWidget({
   });
   const voucherTc = destinationService.voucherTc;
   return (
-    <div className="booking-detail">
+    <div className={monochrome ? 'booking-detail booking-detail--monochrome' : 'booking-detail'}>
       <section className="booking-detail__ticket">
         <header className="booking-detail__header">
           <img className="booking-detail__logo" src={AppImages.logo2} alt="" />
@@ -47,14 +50,14 @@ export const BookingDetailWidget = observer(function BookingDetailWidget({
           </div>
         </header>
         <RouteTimeline {...ticket.timeline} />
-        <TicketRows rows={ticket.tripRows} />
+        <TicketRows rows={ticket.tripRows} monochrome={monochrome} />
         <hr className="booking-detail__divider" />
         <SectionHeader>{translate('passenger details')}</SectionHeader>
         <p className="booking-detail__note">{translate('send_ticket_message')}</p>
-        <TicketRows rows={ticket.passengerRows} />
+        <TicketRows rows={ticket.passengerRows} monochrome={monochrome} />
         <hr className="booking-detail__divider" />
         <SectionHeader>{translate('price_details')}</SectionHeader>
-        <TicketRows rows={ticket.priceRows} />
+        <TicketRows rows={ticket.priceRows} monochrome={monochrome} />
       </section>
       {voucherTc && (
         <SafeHtml className="booking-detail__terms" html={voucherTermsHtml(voucherTc)} />
@@ -63,13 +66,13 @@ export const BookingDetailWidget = observer(function BookingDetailWidget({
   );
 });
 
-function TicketRows({ rows }: { rows: TicketRow[] }) {
+function TicketRows({ rows, monochrome }: { rows: TicketRow[]; monochrome: boolean }) {
   return rows.map((row) => (
     <InfoRow
       key={row.label}
       label={row.label}
       value={row.value}
-      valueColor={row.highlighted ? AppColor.blueColor : AppColor.black}
+      valueColor={row.highlighted && !monochrome ? AppColor.blueColor : AppColor.black}
     />
   ));
 }

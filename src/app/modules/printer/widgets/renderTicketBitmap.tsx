@@ -9,10 +9,10 @@ const TICKET_INSET = 14;
 // 430 logical pixels become 581 printer dots
 const DOTS_PER_PIXEL = 1.35;
 
-/** The ticket as on screen (a reseller's with its commission), as pixels to print. */
+/** The passenger's ticket, as the saved picture shows it, in solid black for the printer. */
 export async function renderTicketBitmap(booking: BookingModel): Promise<RgbaBitmap> {
   const picture = await OffscreenRenderer.capture(
-    <BookingDetailWidget booking={booking} isImage={false} />,
+    <BookingDetailWidget booking={booking} isImage monochrome />,
     {
       width: TICKET_WIDTH,
       inset: TICKET_INSET,

@@ -18,6 +18,8 @@ import { AppCard } from '../../../core/widgets/AppCard';
 import { AppIcons, AppImages } from '../../../core/widgets/AppIcons';
 import { IconWidget } from '../../../core/widgets/IconWidget';
 import type { UserModel } from '../../../data/models/UserModel';
+import { isTicketingAgent } from '../../../data/models/userRoles';
+import { features } from '../../../core/settings/AppSettings';
 import { translate } from '../../../lang';
 import { ProfileController } from '../controllers/ProfileController';
 import { DeleteAccountAlert } from '../widgets/DeleteAccountAlert';
@@ -28,32 +30,46 @@ interface MenuEntry {
   label: string;
   asset?: string;
   symbol?: string;
-  resellerOnly?: boolean;
+  /** Absent: shown to every account. */
+  shownTo?: (user: UserModel) => boolean;
   danger?: boolean;
   action: (controller: ProfileController) => void;
 }
 
 const openCms = (page: string) => void navigation.toNamed('/cms', { parameters: { page } });
+const isReseller = (user: UserModel) => user.isReseller === true;
 
 const MENU: readonly MenuEntry[] = [
   { label: 'about us', asset: AppIcons.group, action: () => openCms('aboutus') },
   {
     label: 'report',
     asset: AppIcons.report,
-    resellerOnly: true,
+    shownTo: isReseller,
     action: () => void navigation.toNamed('/report'),
   },
   {
     label: 'my paid search',
     asset: AppIcons.search,
-    resellerOnly: true,
+    shownTo: isReseller,
     action: () => void navigation.toNamed('/reseller-search-booking'),
   },
   {
     label: 'my paid bookings',
     asset: AppIcons.bookmarkEmpty,
-    resellerOnly: true,
+    shownTo: isReseller,
     action: () => void navigation.toNamed('/reseller-save-booking'),
+  },
+  {
+    label: 'ticketing save booking',
+    asset: AppIcons.bookmarkEmpty,
+    shownTo: (user) => isTicketingAgent(user) && features().agentSavedBookings,
+    action: () => void navigation.toNamed('/ticketing-save-booking'),
+  },
+  {
+    label: 'ticket changes',
+    asset: AppIcons.shuffle,
+    shownTo: () => features().ticketChanges,
+    action: () => void navigation.toNamed('/ticket-changes'),
   },
   {
     label: 'terms & conditions',
@@ -143,7 +159,7 @@ export default observer(function ProfileScreen() {
         <div className="profile-screen__column">
           <ProfileCard controller={controller} user={user} />
           <nav className="profile-menu">
-            {MENU.filter((entry) => !entry.resellerOnly || user.isReseller === true).map(
+            {MENU.filter((entry) => entry.shownTo?.(user) ?? true).map(
               (entry) => {
                 const color = entry.danger ? AppColor.dangerColor : undefined;
                 return (
