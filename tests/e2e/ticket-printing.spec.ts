@@ -92,14 +92,14 @@ test.describe('printing a ticket', () => {
     const printout = decodePrintout(bytes);
     expect(printout.width).toBe(581);
     writeFileSync(
-      '/tmp/shots-truth/printout.png',
+      test.info().outputPath('printout.png'),
       encodeGreyPng(printout.width, printout.height, (x, y) =>
         printout.dots[y * printout.width + x] ? 0 : 255,
       ),
     );
-    // grey labels that break up at the threshold keep well under half the ink of their values
-    console.log('METRICS', labelInkRatio(printout), speckShare(printout));
-    expect(labelInkRatio(printout)).toBeGreaterThan(0.5);
+    // grey lettering breaks up at the one-bit threshold into specks (about 2.5 % of the ink);
+    // solid black letters stay whole
+    expect(speckShare(printout)).toBeLessThan(0.01);
   });
 
   test('a browser without USB or Bluetooth offers no printing', async ({ page, standIn }) => {

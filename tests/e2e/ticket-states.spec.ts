@@ -30,7 +30,7 @@ async function openMyTickets(page: Page): Promise<void> {
   await expect(visibleRoute(page)).toHaveAttribute('data-route', '/bookings');
 }
 
-const shots = '/tmp/shots-truth';
+const shot = (name: string) => ({ path: test.info().outputPath(name) });
 
 test.describe('the state of a booking', () => {
   test('a refunded ticket says so on its card and ticket and can be neither saved nor printed', async ({
@@ -47,7 +47,7 @@ test.describe('the state of a booking', () => {
       'Refunded or Changed',
     );
     await expect(card(page, paid.b_ref).getByTestId('booking-state')).toHaveText('Paid');
-    await page.screenshot({ path: `${shots}/booking-states-en.png` });
+    await page.screenshot(shot('booking-states-en.png'));
 
     await card(page, changed.b_ref).click();
     const ticket = visibleRoute(page);
@@ -57,7 +57,7 @@ test.describe('the state of a booking', () => {
     ).toBeVisible();
     await expect(page.getByRole('button', { name: 'Save Ticket' })).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Print Ticket' })).toHaveCount(0);
-    await page.screenshot({ path: `${shots}/ticket-refunded-en.png` });
+    await page.screenshot(shot('ticket-refunded-en.png'));
 
     await ticket.getByRole('button', { name: 'Back' }).click();
     await card(page, paid.b_ref).click();
@@ -76,10 +76,10 @@ test.describe('the state of a booking', () => {
     await expect(card(page, changed.b_ref).getByTestId('booking-state')).toHaveText(
       'ငွေပြန်အမ်းပြီး သို့မဟုတ် ပြောင်းလဲပြီး',
     );
-    await page.screenshot({ path: `${shots}/booking-states-my.png` });
+    await page.screenshot(shot('booking-states-my.png'));
     await card(page, changed.b_ref).click();
     await expect(visibleRoute(page).getByText(/ခရီးသွားရန် အကျုံးမဝင်တော့ပါ/)).toBeVisible();
-    await page.screenshot({ path: `${shots}/ticket-refunded-my.png` });
+    await page.screenshot(shot('ticket-refunded-my.png'));
   });
 
   test('an online booking left unpaid waits for its payment, and finishing it gives the ticket', async ({
@@ -101,7 +101,7 @@ test.describe('the state of a booking', () => {
       ),
     ).toBeVisible();
     await expect(page.getByRole('button', { name: 'Save Ticket' })).toHaveCount(0);
-    await page.screenshot({ path: `${shots}/ticket-waiting-en.png` });
+    await page.screenshot(shot('ticket-waiting-en.png'));
 
     await page.getByRole('button', { name: 'Finish Payment' }).click();
     await expect(visibleRoute(page)).toHaveAttribute('data-route', '/payment');
