@@ -4,7 +4,7 @@ import { PrimaryLayout } from '../../../core/layouts/PrimaryLayout';
 import { overlays } from '../../../core/overlays/OverlayStore';
 import { LargeButton } from '../../../core/widgets/LargeButton';
 import { translate } from '../../../lang';
-import { formatChosenBookingDate } from '../models/savedBookingDate';
+import { formatSavedBookingDate } from '../models/savedBookingDate';
 import { DateTimeSheet } from './DateTimeSheet';
 import './SaveBookingWidgets.css';
 
@@ -19,13 +19,13 @@ export const SearchBookingView = observer(function SearchBookingView({
   title,
   onSearch,
 }: SearchBookingViewProps) {
-  const [dateText, setDateText] = useState(() => formatChosenBookingDate(new Date()));
+  const [dateText, setDateText] = useState(() => formatSavedBookingDate(new Date()));
 
   const chooseDate = async () => {
     const chosen = await overlays.openSheet<Date>({
       render: (closeSheet) => <DateTimeSheet onDone={closeSheet} onClose={() => closeSheet()} />,
     });
-    if (chosen) setDateText(formatChosenBookingDate(chosen));
+    if (chosen) setDateText(formatSavedBookingDate(chosen));
   };
 
   return (
