@@ -358,4 +358,8 @@ export const en_US: TranslationTable = {
   'booking note changed': 'This ticket was refunded or changed and is no longer valid for travel.',
   'booking note cancelled': 'This booking was cancelled and is not valid for travel.',
   'finish payment': 'Finish Payment',
+  'payment fee': '+@amount fee',
+  'credit state pending': 'Pending',
+  'credit state approved': 'Approved',
+  'credit state refused': 'Refused',
 };

@@ -346,4 +346,8 @@ export const my_MM: TranslationTable = {
   'booking note changed': 'ဤလက်မှတ်ကို ငွေပြန်အမ်းခြင်း သို့မဟုတ် ပြောင်းလဲခြင်း ပြုလုပ်ပြီးဖြစ်၍ ခရီးသွားရန် အကျုံးမဝင်တော့ပါ။',
   'booking note cancelled': 'ဤဘွတ်ကင်ကို ပယ်ဖျက်ပြီးဖြစ်၍ ခရီးသွားရန် အကျုံးမဝင်ပါ။',
   'finish payment': 'ငွေပေးချေမှု ဆက်လုပ်မည်',
+  'payment fee': 'ဝန်ဆောင်ခ +@amount',
+  'credit state pending': 'ဆိုင်းငံ့ဆဲ',
+  'credit state approved': 'အတည်ပြုပြီး',
+  'credit state refused': 'ငြင်းပယ်ခံရ',
 };

@@ -114,7 +114,11 @@ const TicketActions = observer(function TicketActions({
           icon={cardOutline}
           onPress={() =>
             void navigation.toNamed('/payment', {
-              parameters: { paymentUrl, previousRoute: '/booking-detail', bookingRef: booking.bRef },
+              parameters: {
+                paymentUrl,
+                previousRoute: '/booking-detail',
+                bookingRef: booking.bRef,
+              },
             })
           }
         />

@@ -1,17 +1,26 @@
 import { observer } from 'mobx-react-lite';
+import { StatusBadge, type StatusTone } from '../../../core/widgets/StatusBadge';
 import { translate } from '../../../lang';
 import { BOOKING_STATE_LABEL, type BookingState } from '../models/bookingState';
-import './BookingStateBadge.css';
 
-/** The booking's state in words, its colour only a second cue. */
+const TONE: Record<BookingState, StatusTone> = {
+  paid: 'done',
+  payLater: 'done',
+  waitingForPayment: 'waiting',
+  changed: 'void',
+  cancelled: 'void',
+};
+
 export const BookingStateBadge = observer(function BookingStateBadge({
   state,
 }: {
   state: BookingState;
 }) {
   return (
-    <span className={`booking-state booking-state--${state}`} data-testid="booking-state">
-      {translate(BOOKING_STATE_LABEL[state])}
-    </span>
+    <StatusBadge
+      label={translate(BOOKING_STATE_LABEL[state])}
+      tone={TONE[state]}
+      testId="booking-state"
+    />
   );
 });

@@ -106,6 +106,10 @@ export default observer(function TicketConfirmationScreen() {
           />
         )}
         <InfoRow label={translate('payment method')} value={selection.paymentMethod?.name ?? ''} />
+        <InfoRow
+          label={translate('transaction fee')}
+          value={money(selection.paymentMethod?.fee ?? 0)}
+        />
         <InfoRow label={translate('service fee')} value={money(selection.serviceFee)} />
         <hr className="checkout__divider" />
       </div>

@@ -5,6 +5,8 @@ import { cardOutline } from 'ionicons/icons';
 import type { PaymentMethodModel } from '../../../data/models/PaymentMethodModel';
 import type { SelectionService } from '../../../data/services/SelectionService';
 import type { UserService } from '../../../data/services/UserService';
+import { CurrencyFormatter } from '../../../core/utils/CurrencyFormatter';
+import { translateParams } from '../../../lang';
 import { isPaymentMethodAvailable } from '../models/paymentMethodRules';
 import { showInsufficientBalance } from './showInsufficientBalance';
 
@@ -49,7 +51,16 @@ export const PaymentMethodTiles = observer(function PaymentMethodTiles({
             onClick={() => tap(method)}
           >
             <PaymentLogo value={method.value} />
-            <span className="payment-tile__name">{method.name}</span>
+            <span className="payment-tile__text">
+              <span className="payment-tile__name">{method.name}</span>
+              {method.fee > 0 && (
+                <span className="payment-tile__fee">
+                  {translateParams('payment fee', {
+                    amount: CurrencyFormatter.simpleFormat(method.fee),
+                  })}
+                </span>
+              )}
+            </span>
           </button>
         );
       })}

@@ -159,27 +159,25 @@ export default observer(function ProfileScreen() {
         <div className="profile-screen__column">
           <ProfileCard controller={controller} user={user} />
           <nav className="profile-menu">
-            {MENU.filter((entry) => entry.shownTo?.(user) ?? true).map(
-              (entry) => {
-                const color = entry.danger ? AppColor.dangerColor : undefined;
-                return (
-                  <button
-                    key={entry.label}
-                    type="button"
-                    className="profile-menu__row"
-                    style={{ color }}
-                    onClick={() => entry.action(controller)}
-                  >
-                    {entry.asset !== undefined ? (
-                      <IconWidget asset={entry.asset} size={24} color={color} />
-                    ) : (
-                      <IonIcon icon={entry.symbol} aria-hidden="true" style={{ fontSize: 24 }} />
-                    )}
-                    <span className="profile-menu__label">{translate(entry.label)}</span>
-                  </button>
-                );
-              },
-            )}
+            {MENU.filter((entry) => entry.shownTo?.(user) ?? true).map((entry) => {
+              const color = entry.danger ? AppColor.dangerColor : undefined;
+              return (
+                <button
+                  key={entry.label}
+                  type="button"
+                  className="profile-menu__row"
+                  style={{ color }}
+                  onClick={() => entry.action(controller)}
+                >
+                  {entry.asset !== undefined ? (
+                    <IconWidget asset={entry.asset} size={24} color={color} />
+                  ) : (
+                    <IonIcon icon={entry.symbol} aria-hidden="true" style={{ fontSize: 24 }} />
+                  )}
+                  <span className="profile-menu__label">{translate(entry.label)}</span>
+                </button>
+              );
+            })}
           </nav>
         </div>
       )}

@@ -42,6 +42,21 @@ export class ResellerTopupController {
     });
   }
 
+  /** The method the form names. */
+  get chosenPaymentMethod(): PaymentMethodModel | undefined {
+    return this.paymentMethods.find(
+      (candidate) => candidate.name === this.paymentMethodController.text,
+    );
+  }
+
+  /** What the gateway will ask for, the method's fee included, once method and amount are known. */
+  get amountToPay(): { fee: number; total: number } | undefined {
+    const method = this.chosenPaymentMethod;
+    const amount = parseTopupAmount(this.amountController.text);
+    if (!method || amount === undefined) return undefined;
+    return { fee: method.fee, total: amount + method.fee };
+  }
+
   /** A reseller pays the amount the server names and cannot change it. */
   get isAmountFixed(): boolean {
     return this.creditToPay?.isReseller === true;
@@ -78,9 +93,7 @@ export class ResellerTopupController {
     this._isSaving = true;
     AppHelper.showLoading();
     try {
-      const method = this.paymentMethods.find(
-        (candidate) => candidate.name === this.paymentMethodController.text,
-      );
+      const method = this.chosenPaymentMethod;
       if (!method) throw new Error(`No payment method "${this.paymentMethodController.text}".`);
       const amount = parseTopupAmount(this.amountController.text);
       if (amount === undefined) throw new Error(`"${this.amountController.text}" is no amount.`);

@@ -6,9 +6,11 @@ import { SecondaryLayout } from '../../../core/layouts/SecondaryLayout';
 import { overlays } from '../../../core/overlays/OverlayStore';
 import { registry } from '../../../core/registry/ServiceRegistry';
 import { CommaTextInputFormatter } from '../../../core/utils/CommaTextInputFormatter';
+import { CurrencyFormatter } from '../../../core/utils/CurrencyFormatter';
 import { AppCard } from '../../../core/widgets/AppCard';
 import { AppIcons } from '../../../core/widgets/AppIcons';
 import { IconWidget } from '../../../core/widgets/IconWidget';
+import { InfoRow } from '../../../core/widgets/InfoRow';
 import { InputField } from '../../../core/widgets/InputField';
 import { LargeButton } from '../../../core/widgets/LargeButton';
 import { AppForm } from '../../../core/widgets/form/AppForm';
@@ -90,6 +92,18 @@ export default observer(function FillTopupScreen() {
               onChange={(text) => controller.amountController.setText(text)}
               onEditingComplete={() => void remarkRef.current?.setFocus()}
             />
+            {controller.amountToPay && (
+              <div className="fill-topup__to-pay" data-testid="topup-to-pay">
+                <InfoRow
+                  label={translate('transaction fee')}
+                  value={CurrencyFormatter.simpleFormat(controller.amountToPay.fee)}
+                />
+                <InfoRow
+                  label={translate('total')}
+                  value={CurrencyFormatter.simpleFormat(controller.amountToPay.total)}
+                />
+              </div>
+            )}
             <InputField
               label="remark"
               hint={translate('remark')}

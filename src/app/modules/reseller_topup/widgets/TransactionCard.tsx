@@ -3,15 +3,24 @@ import { cashOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { AppHelper } from '../../../helpers/AppHelper';
 import { translate } from '../../../lang';
+import { StatusBadge, type StatusTone } from '../../../core/widgets/StatusBadge';
 import type { CreditModel } from '../models/CreditModel';
+import { CREDIT_STATE_LABEL, creditState, type CreditState } from '../models/creditState';
 import './TopupWidgets.css';
 
-/** One credit of the history: who added it, when, its id and amount. */
+const TONE: Record<CreditState, StatusTone> = {
+  pending: 'waiting',
+  approved: 'done',
+  refused: 'void',
+};
+
+/** One credit of the history: who added it, when, its id, its state and amount. */
 export const TransactionCard = observer(function TransactionCard({
   credit,
 }: {
   credit: CreditModel;
 }) {
+  const state = creditState(credit);
   return (
     <div className="transaction-card">
       <div className="transaction-card__top">
@@ -23,7 +32,14 @@ export const TransactionCard = observer(function TransactionCard({
         <span className="transaction-card__date">{credit.paymentDate}</span>
       </div>
       <div className="transaction-card__bottom">
-        <span>ID - {credit.id}</span>
+        <span className="transaction-card__id">
+          ID - {credit.id}
+          <StatusBadge
+            label={translate(CREDIT_STATE_LABEL[state])}
+            tone={TONE[state]}
+            testId="credit-state"
+          />
+        </span>
         <strong className="transaction-card__amount">
           {AppHelper.formatNumber(credit.amount)} {translate('mmk')}
         </strong>
