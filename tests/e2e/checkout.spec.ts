@@ -146,7 +146,7 @@ test.describe('checkout', () => {
     await payLater.click();
 
     await mobile.fill('09-250 00a');
-    await expect(mobile).toHaveValue('0925000');
+    await expect(mobile).toHaveValue('09250 00');
     await buy.click();
     await expect(checkout.getByText('Please enter your name.')).toBeVisible();
     await expect(checkout.getByText('Phone number is too short.')).toBeVisible();

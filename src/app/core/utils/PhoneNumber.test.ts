@@ -1,4 +1,9 @@
-import { sanitizePhoneNumber, toPhoneNumber } from './PhoneNumber';
+import {
+  dialablePhone,
+  sanitizePhoneNumber,
+  toLocalPhoneNumber,
+  toPhoneNumber,
+} from './PhoneNumber';
 
 describe('toPhoneNumber', () => {
   it.each([
@@ -14,5 +19,27 @@ describe('toPhoneNumber', () => {
 
   it('removes white space, hyphens and parentheses only', () => {
     expect(sanitizePhoneNumber(' +95 (9) 25-00\n01 ')).toBe('+959250001');
+  });
+});
+
+describe('toLocalPhoneNumber', () => {
+  it.each([
+    ['09250000001', '09250000001'],
+    ['959250000001', '09250000001'],
+    ['+959 250 000 001', '09250000001'],
+    ['+95 9 250 000 001', '09250000001'],
+    ['9592500000012', '092500000012'],
+  ])('%j is %j', (text, national) => {
+    expect(toLocalPhoneNumber(text)).toBe(national);
+  });
+});
+
+describe('dialablePhone', () => {
+  it.each([
+    ['09 250 000 100', '+95 9 250 000 100', 'tel:+959250000100'],
+    ['+95 9 250 000 100', '+95 9 250 000 100', 'tel:+959250000100'],
+    ['959250000100', '+95 9250000100', 'tel:+959250000100'],
+  ])('the setting %j is shown %j and dialled %j', (setting, text, href) => {
+    expect(dialablePhone(setting)).toEqual({ text, href });
   });
 });

@@ -4,6 +4,7 @@ import { IonCheckbox, IonContent } from '@ionic/react';
 import { navigation } from '../../../core/navigation/Navigator';
 import { registry } from '../../../core/registry/ServiceRegistry';
 import { settings } from '../../../core/settings/AppSettings';
+import { dialablePhone } from '../../../core/utils/PhoneNumber';
 import { AppIcons, AppImages } from '../../../core/widgets/AppIcons';
 import { InputField } from '../../../core/widgets/InputField';
 import { LargeButton } from '../../../core/widgets/LargeButton';
@@ -19,6 +20,7 @@ export default observer(function LoginScreen() {
   const config = registry.find(AppConfigService);
   const form = useFormState();
   const { customerServiceEmail, customerServicePhone } = settings();
+  const phone = dialablePhone(customerServicePhone);
 
   const signIn = () => {
     if (form.validate()) void controller.login();
@@ -91,7 +93,9 @@ export default observer(function LoginScreen() {
         <footer className="login-screen__contact">
           <strong>{translate('contact_us')}</strong>
           <div>{customerServiceEmail}</div>
-          <div>+{customerServicePhone}</div>
+          <a className="login-screen__phone" href={phone.href}>
+            {phone.text}
+          </a>
         </footer>
       </div>
     </IonContent>

@@ -16,6 +16,15 @@ describe('the passenger mobile number', () => {
     ['ten digits of the right form', '0925000000', undefined],
     ['eleven digits of the right form', '09250000001', undefined],
     ['the international form', '95925000000', undefined],
+    ['the international form of eleven national digits', '959250000001', undefined],
+    ['the international form with a plus and spaces', '+959 250 000 001', undefined],
+    ['the local form with spaces', '09 250 000 001', undefined],
+    [
+      'the international form one digit too long',
+      '9592500000012',
+      'Phone number cannot exceed 11 digits.',
+    ],
+    ['a plus before the local form', '+09250000001', 'This field requires a valid phone number.'],
   ])('with %s: %s', (_case, value, error) => {
     expect(validatePassengerMobile(value)).toBe(error);
   });

@@ -9,15 +9,11 @@ import type { FormState } from '../../../core/widgets/form/FormState';
 import type { SelectionService } from '../../../data/services/SelectionService';
 import { translate } from '../../../lang';
 import type { CheckoutController } from '../controllers/CheckoutController';
-import {
-  MOBILE_MAX_LENGTH,
-  validatePassengerMobile,
-  validatePassengerName,
-} from '../models/passengerValidators';
-import { DigitsOnlyFormatter } from './DigitsOnlyFormatter';
+import { validatePassengerMobile, validatePassengerName } from '../models/passengerValidators';
+import { PhoneTextFormatter } from './PhoneTextFormatter';
 import { PassengerTypeRadios } from './PassengerTypeRadios';
 
-const MOBILE_FORMATTERS = [new DigitsOnlyFormatter(MOBILE_MAX_LENGTH)];
+const MOBILE_FORMATTERS = [new PhoneTextFormatter()];
 
 interface PassengerFormProps {
   form: FormState;

@@ -1,14 +1,15 @@
-import { DigitsOnlyFormatter } from './DigitsOnlyFormatter';
+import { PhoneTextFormatter } from './PhoneTextFormatter';
 
 const EMPTY = { text: '', selection: { start: 0, end: 0 } };
 
 describe('the mobile field formatter', () => {
   it.each([
-    ['drops what is not a digit, keeping the caret after the digits', '09 25-0', 7, '09250', 5],
-    ['cuts a paste to 11 digits', '0925000000123', 13, '09250000001', 11],
+    ['keeps digits and spaces, drops the rest before the caret', '09 25-0', 7, '09 250', 6],
+    ['keeps a leading plus only', '+959+25', 7, '+95925', 6],
+    ['never cuts a long paste', '0925000000123', 13, '0925000000123', 13],
     ['keeps the caret inside the text', '09a250', 3, '09250', 2],
   ])('%s', (_case, typed, caret, text, expectedCaret) => {
-    const result = new DigitsOnlyFormatter(11).formatEditUpdate(EMPTY, {
+    const result = new PhoneTextFormatter().formatEditUpdate(EMPTY, {
       text: typed,
       selection: { start: caret, end: caret },
     });
