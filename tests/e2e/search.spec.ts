@@ -110,7 +110,10 @@ test.describe('trip search', () => {
       '•  Kywe Se Kan Highway Station',
       '•  Chan Mya Shwe Pyi Bus Station',
     ]);
-    await expect(details.locator('.bus-info__bottom')).toContainText('38,000 MMK');
+    // two passengers: the total is twice the seat's price, shown beside it
+    const bottom = details.locator('.bus-info__bottom');
+    await expect(bottom).toContainText('Per Ticket Price38,000 MMK');
+    await expect(bottom).toContainText('Total Price (× 2)76,000 MMK');
     await snapshot(page, testInfo, 'bus details');
   });
 

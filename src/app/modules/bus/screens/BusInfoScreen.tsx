@@ -62,9 +62,10 @@ export default observer(function BusInfoScreen() {
               valueColor={AppColor.primaryColor}
             />
           )}
+          <InfoRow label={translate('per ticket price')} value={money(controller.unitPrice(bus))} />
           <InfoRow
-            label={translate('total price')}
-            value={money(controller.unitPrice(bus))}
+            label={`${translate('total price')} (× ${selection.passengerCount})`}
+            value={money(controller.unitPrice(bus) * selection.passengerCount)}
             valueColor={AppColor.primaryColor}
           />
           <CustomWidthButton
