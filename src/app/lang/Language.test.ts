@@ -334,6 +334,19 @@ const ENGLISH_KEYS = [
   'phone_error_invalid',
   'name_error_required',
   'search_ref_no',
+  'booking state paid',
+  'booking state pay later',
+  'booking state waiting',
+  'booking state changed',
+  'booking state cancelled',
+  'booking note waiting',
+  'booking note changed',
+  'booking note cancelled',
+  'finish payment',
+  'payment fee',
+  'credit state pending',
+  'credit state approved',
+  'credit state refused',
 ];
 
 const KEPT_OUT_OF_BURMESE = [
@@ -356,7 +369,7 @@ describe('the translation tables', () => {
     expect(Object.keys(burmese)).toEqual(
       ENGLISH_KEYS.filter((key) => !KEPT_OUT_OF_BURMESE.includes(key)),
     );
-    expect(Object.keys(burmese)).toHaveLength(328);
+    expect(Object.keys(burmese)).toHaveLength(341);
   });
 
   it('keep every placeholder of an English text in its Burmese text', () => {

@@ -25,6 +25,20 @@ describe('DateTimeFormatter', () => {
   });
 
   it.each([
+    ['an instant with a zone', '2025-07-14T02:00:00Z', '08:30 AM'],
+    ['an instant with another offset', '2025-07-14T09:00:00+07:00', '08:30 AM'],
+    ['a wall time without a zone', '2025-07-14 08:30:00', '08:30 AM'],
+  ])("formatTime shows %s as Yangon's clock", (_case, text, shown) => {
+    expect(F.formatTime(text)).toBe(shown);
+  });
+
+  it('formatInServiceZone shows an instant on the service clock, whatever the phone zone', () => {
+    expect(F.formatInServiceZone('yyyy-MM-dd HH:mm', new Date(Date.UTC(2025, 6, 13, 20, 0)))).toBe(
+      '2025-07-14 02:30',
+    );
+  });
+
+  it.each([
     ['22:00:00', '3:30', '01:30 AM'],
     ['22:00:00', '03:30:00', '01:30 AM'],
     ['08:15:00', '10:50', '07:05 PM'],
