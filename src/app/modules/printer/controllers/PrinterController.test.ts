@@ -181,6 +181,11 @@ describe('printing', () => {
       message: 'Open a ticket before printing it.',
     },
     {
+      failure: 'the open booking was refunded',
+      arrange: () => (selectedBooking = booking({ booking_status: 'changed' })),
+      message: 'This booking is not a valid ticket and cannot be printed.',
+    },
+    {
       failure: 'the printer refuses the bytes',
       arrange: () =>
         (printer.sendFailure = new PrinterError('The ticket did not reach the printer.')),

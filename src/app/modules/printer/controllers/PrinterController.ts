@@ -12,6 +12,7 @@ import { AppHelper } from '../../../helpers/AppHelper';
 import { translate } from '../../../lang';
 import { BookingController } from '../../bookings/controllers/BookingController';
 import type { BookingModel } from '../../bookings/models/BookingModel';
+import { bookingState, isValidTicket } from '../../bookings/models/bookingState';
 import { bitImage, concatBytes, cut, type RgbaBitmap } from '../escpos/EscPosCommands';
 
 /** Draws a booking's ticket as the pixels to print. */
@@ -109,6 +110,9 @@ export class PrinterController {
     try {
       const booking = this._bookingController?.selectedBooking;
       if (!booking) throw new PrinterError('Open a ticket before printing it.');
+      if (!isValidTicket(bookingState(booking))) {
+        throw new PrinterError('This booking is not a valid ticket and cannot be printed.');
+      }
       const bitmap = await this._renderTicket(booking);
       await this._printerService.send(printer, concatBytes(bitImage(bitmap), cut()));
     } catch (error) {
