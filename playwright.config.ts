@@ -21,6 +21,9 @@ export default defineConfig({
     isMobile: true,
     screenshot: 'only-on-failure',
     trace: 'retain-on-failure',
+    // the app's service worker keeps its shell and settings: specs that test it opt in, the
+    // others see every request (routes, faults, resets) on the network
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromiumPath(),
       args: [

@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { VitePWA } from 'vite-plugin-pwa';
+import { progressiveWebApp } from './vite.pwa';
 
 const serverOrigin = process.env.VALTERO_SERVER ?? 'http://localhost:8787';
 
@@ -39,23 +39,7 @@ export default defineConfig({
   plugins: [
     process.env.VALTERO_IONIC_SPLIT === 'off' ? [] : ionicPerComponent(),
     react(),
-    VitePWA({
-      registerType: 'prompt',
-      injectRegister: false,
-      manifest: {
-        name: 'Valtero Express',
-        short_name: 'Valtero',
-        orientation: 'portrait',
-        theme_color: '#124097',
-        background_color: '#ffffff',
-        display: 'standalone',
-        icons: [{ src: 'assets/images/app_icon.png', sizes: '512x512', type: 'image/png' }],
-      },
-      workbox: {
-        globPatterns: ['**/*.{js,css,html,woff2,png,svg}'],
-        navigateFallbackDenylist: [/^\/api\//],
-      },
-    }),
+    progressiveWebApp(),
   ],
   define: { __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.0') },
   build: {
