@@ -7,6 +7,7 @@ import { UserService } from '../data/services/UserService';
 import { SelectionService } from '../data/services/SelectionService';
 import { DestinationService } from '../data/services/DestinationService';
 import { NetworkCheckService } from '../data/services/NetworkCheckService';
+import { OfflineTicketsService } from '../data/services/OfflineTicketsService';
 import { CurrencyFormatter } from '../core/utils/CurrencyFormatter';
 import { settings } from '../core/settings/AppSettings';
 import { WebConnectivity } from '../../platform/WebConnectivity';
@@ -20,6 +21,7 @@ export class AppBinding implements Binding {
     registry.put(ApiClient, ApiClient.create());
     registry.put(ApiService, new ApiService());
     registry.put(UserService, new UserService());
+    registry.put(OfflineTicketsService, new OfflineTicketsService());
     registry.put(
       NetworkCheckService,
       new NetworkCheckService(new WebConnectivity(settings().reachabilityProbeUrls)),

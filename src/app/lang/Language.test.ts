@@ -347,6 +347,8 @@ const ENGLISH_KEYS = [
   'credit state pending',
   'credit state approved',
   'credit state refused',
+  'offline_as_of',
+  'offline_search_unavailable',
 ];
 
 const KEPT_OUT_OF_BURMESE = [
@@ -369,7 +371,7 @@ describe('the translation tables', () => {
     expect(Object.keys(burmese)).toEqual(
       ENGLISH_KEYS.filter((key) => !KEPT_OUT_OF_BURMESE.includes(key)),
     );
-    expect(Object.keys(burmese)).toHaveLength(341);
+    expect(Object.keys(burmese)).toHaveLength(343);
   });
 
   it('keep every placeholder of an English text in its Burmese text', () => {

@@ -15,6 +15,8 @@ interface SearchFieldProps {
   leading?: ReactNode;
   /** Shown after the text. */
   trailing?: ReactNode;
+  /** The search cannot run now (the screen says why). */
+  disabled?: boolean;
 }
 
 /** A grey search box whose text is sent on the keyboard's search key. */
@@ -27,6 +29,7 @@ export function SearchField({
   autoComplete,
   leading,
   trailing,
+  disabled,
 }: SearchFieldProps) {
   const submit = (event: FormEvent) => {
     event.preventDefault();
@@ -48,6 +51,7 @@ export function SearchField({
         aria-label={label}
         placeholder={label}
         value={value}
+        disabled={disabled}
         onChange={(event) => onChange(event.target.value)}
       />
       {trailing}

@@ -121,4 +121,21 @@ describe('NetworkCheckService', () => {
     await settle();
     expect(service.isConnected).toBe(true);
   });
+
+  it('tells its listeners each time a check finds the internet reachable', async () => {
+    const connected = vi.fn();
+    const stop = service.onConnected(connected);
+    connectivity.change(['none'], false);
+    await settle();
+    expect(connected).not.toHaveBeenCalled();
+
+    connectivity.change(['wifi'], true);
+    await settle();
+    expect(connected).toHaveBeenCalledTimes(1);
+
+    stop();
+    connectivity.change(['mobile'], true);
+    await settle();
+    expect(connected).toHaveBeenCalledTimes(1);
+  });
 });

@@ -8,6 +8,7 @@ export class NetworkCheckService {
   isConnected = true;
 
   private unsubscribe: (() => void) | undefined;
+  private readonly connectedListeners = new Set<() => void>();
   // a slow probe of an earlier change must not overwrite the answer of a later one
   private latestCheck = 0;
 
@@ -36,10 +37,20 @@ export class NetworkCheckService {
       const reachable = await this.connectivity.isInternetReachable();
       if (check !== this.latestCheck) return;
       this._setConnected(reachable);
+      if (reachable) this.connectedListeners.forEach((listener) => listener());
     } catch (error) {
       console.debug('connectivity check failed', error);
       if (check === this.latestCheck) this.showSnackBarConnectionStatus();
     }
+  }
+
+  /**
+   * Called after every check that finds the internet reachable, so what was shown from the
+   * device's copy can load again. Answers the unsubscribe.
+   */
+  onConnected(listener: () => void): () => void {
+    this.connectedListeners.add(listener);
+    return () => this.connectedListeners.delete(listener);
   }
 
   showSnackBarConnectionStatus(): void {

@@ -10,4 +10,6 @@ export const StoreKeys = {
   notiCount: 'NOTI_COUNT',
   locale: 'locale',
   outstandingPayment: 'OUTSTANDING_PAYMENT',
+  /** The user whose bookings the device keeps for use without a connection. */
+  offlineTicketsOwner: 'OFFLINE_TICKETS_OWNER',
 } as const;

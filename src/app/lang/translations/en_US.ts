@@ -362,4 +362,6 @@ export const en_US: TranslationTable = {
   'credit state pending': 'Pending',
   'credit state approved': 'Approved',
   'credit state refused': 'Refused',
+  offline_as_of: 'Offline — as of @time',
+  offline_search_unavailable: 'Searching needs an internet connection.',
 };

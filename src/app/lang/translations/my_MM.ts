@@ -350,4 +350,6 @@ export const my_MM: TranslationTable = {
   'credit state pending': 'ဆိုင်းငံ့ဆဲ',
   'credit state approved': 'အတည်ပြုပြီး',
   'credit state refused': 'ငြင်းပယ်ခံရ',
+  offline_as_of: 'အော့ဖ်လိုင်း — @time က ရယူထားသော အချက်အလက်',
+  offline_search_unavailable: 'ရှာဖွေရန် အင်တာနက် ချိတ်ဆက်မှု လိုအပ်ပါသည်။',
 };

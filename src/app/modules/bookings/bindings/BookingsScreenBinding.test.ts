@@ -1,6 +1,8 @@
 import { ApiService } from '../../../core/network/ApiService';
 import { Navigator } from '../../../core/navigation/Navigator';
 import { registry } from '../../../core/registry/ServiceRegistry';
+import { NetworkCheckService } from '../../../data/services/NetworkCheckService';
+import { OfflineTicketsService } from '../../../data/services/OfflineTicketsService';
 import { UserService } from '../../../data/services/UserService';
 import { FakeDevice } from '../../../../platform/FakeDevice';
 import { FakeGallery } from '../../../../platform/FakeGallery';
@@ -10,6 +12,7 @@ import { InertPushService } from '../../../../platform/InertPushService';
 import { installPlatform } from '../../../../platform/platform';
 import { BookingController } from '../controllers/BookingController';
 import { booking } from '../testing/bookingJson';
+import { FakeConnection } from '../testing/FakeConnection';
 import { FakeSession } from '../testing/FakeSession';
 import { BookingsScreenBinding } from './BookingsScreenBinding';
 
@@ -25,6 +28,8 @@ beforeEach(() => {
   getBookings = vi.fn(async (page: number) => (page > 1 ? [] : [booking()]));
   registry.put(ApiService, { getBookings } as unknown as ApiService);
   registry.put(UserService, new FakeSession() as unknown as UserService);
+  registry.put(OfflineTicketsService, { store: () => undefined } as OfflineTicketsService);
+  registry.put(NetworkCheckService, new FakeConnection() as unknown as NetworkCheckService);
   installPlatform({
     device: new FakeDevice(),
     push: new InertPushService(),

@@ -1,4 +1,6 @@
+import 'fake-indexeddb/auto';
 import { ApiService } from '../../../core/network/ApiService';
+import { RequestFailure } from '../../../core/network/RequestFailure';
 import { overlays } from '../../../core/overlays/OverlayStore';
 import { registry } from '../../../core/registry/ServiceRegistry';
 import { setActiveLocale } from '../../../lang';
@@ -6,6 +8,8 @@ import { FakeGallery } from '../../../../platform/FakeGallery';
 import { GallerySaveError } from '../../../../platform/Gallery';
 import type { BookingModel } from '../models/BookingModel';
 import { booking } from '../testing/bookingJson';
+import { TicketStore } from '../../../data/storage/TicketStore';
+import { FakeConnection } from '../testing/FakeConnection';
 import { FakeSession } from '../testing/FakeSession';
 import { BookingController, type TicketImageCapture } from './BookingController';
 
@@ -22,15 +26,22 @@ interface ControllerFakes {
   capture?: TicketImageCapture;
   api?: ApiService;
   session?: FakeSession;
+  store?: TicketStore;
+  connection?: FakeConnection;
 }
+
+let nextUserId = 1;
 
 function controller({
   gallery = new FakeGallery(),
   capture = async () => new Blob(['jpeg'], { type: 'image/jpeg' }),
   api = fakeApi().api,
   session = new FakeSession(),
+  store = new TicketStore(nextUserId++),
+  connection = new FakeConnection(),
 }: ControllerFakes = {}) {
-  const value = new BookingController(api, session, gallery, capture);
+  const kept = { store: () => store };
+  const value = new BookingController(api, session, gallery, capture, kept, connection);
   value.onInit();
   return value;
 }
@@ -170,5 +181,113 @@ describe('the bookings list', () => {
     await loading;
 
     expect(bookings.pagingController.items).toEqual([]);
+  });
+});
+
+describe('without a connection', () => {
+  const unreachable = () =>
+    new RequestFailure('connectionError', {
+      method: 'GET',
+      url: '/api/v1/my-booking-list',
+      path: 'my-booking-list',
+      headers: {},
+    });
+
+  /** The server answers `pageCount` pages of two until `online` is false, then cannot be reached. */
+  function server(pageCount = 2) {
+    const state = { online: true, answer: undefined as RequestFailure | undefined };
+    const getBookings = vi.fn(async (page: number, _refNo?: string) => {
+      if (!state.online) throw state.answer ?? unreachable();
+      return page > pageCount ? [] : [booking({ id: page * 10 }), booking({ id: page * 10 + 1 })];
+    });
+    return { state, getBookings, api: { getBookings } as unknown as ApiService };
+  }
+
+  async function loadAll(bookings: BookingController): Promise<void> {
+    await bookings.pagingController.loadFirstPage();
+    while (!bookings.pagingController.hasEnded) await bookings.pagingController.loadNext();
+  }
+
+  const ids = (bookings: BookingController) => bookings.pagingController.items.map((b) => b.id);
+
+  it('shows the kept pages and the other opened tickets, as of the oldest fetch', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 11, 20, 9, 30));
+    const { state, api } = server();
+    const store = new TicketStore(nextUserId++);
+    const connection = new FakeConnection();
+    const bookings = controller({ api, store, connection });
+    await loadAll(bookings);
+    // a ticket from outside the list, opened later (after a payment)
+    vi.setSystemTime(new Date(2026, 11, 20, 11, 0));
+    bookings.selectBooking(booking({ id: 99, b_ref: 'VX99' }));
+    expect(bookings.listOfflineAsOf).toBeUndefined();
+
+    state.online = false;
+    connection.lose();
+    // the next start: a controller of its own over the same copy
+    const restarted = controller({ api, store, connection });
+    await loadAll(restarted);
+
+    expect(ids(restarted)).toEqual([10, 11, 20, 21, 99]);
+    expect(restarted.fromDevice).toBe(true);
+    expect(restarted.listOfflineAsOf).toEqual(new Date(2026, 11, 20, 9, 30));
+    restarted.selectBooking(restarted.pagingController.items[4]);
+    expect(restarted.ticketOfflineAsOf).toEqual(new Date(2026, 11, 20, 11, 0));
+    vi.useRealTimers();
+  });
+
+  it('loads the list by itself when the connection is back', async () => {
+    const { state, api, getBookings } = server(1);
+    const store = new TicketStore(nextUserId++);
+    const connection = new FakeConnection();
+    await loadAll(controller({ api, store, connection }));
+    state.online = false;
+    const bookings = controller({ api, store, connection });
+    await loadAll(bookings);
+    expect(bookings.fromDevice).toBe(true);
+    getBookings.mockClear();
+
+    state.online = true;
+    connection.regain();
+    await vi.waitFor(() => expect(bookings.fromDevice).toBe(false));
+
+    expect(getBookings).toHaveBeenCalledWith(1, '');
+    expect(ids(bookings)).toEqual([10, 11]);
+    expect(bookings.listOfflineAsOf).toBeUndefined();
+  });
+
+  it.each([
+    { case: 'the server answers with an error', answer: 'badResponse', keyword: '', kept: true },
+    { case: 'a search cannot reach the server', answer: undefined, keyword: 'VX', kept: true },
+    { case: 'nothing was kept yet', answer: undefined, keyword: '', kept: false },
+  ])('the failure stays on the list when $case', async ({ answer, keyword, kept }) => {
+    const { state, api } = server(1);
+    const store = new TicketStore(nextUserId++);
+    if (kept) await loadAll(controller({ api, store }));
+    state.online = false;
+    if (answer) {
+      state.answer = new RequestFailure(
+        'badResponse',
+        { method: 'GET', url: '', path: 'my-booking-list', headers: {} },
+        { statusCode: 500, data: {} },
+      );
+    }
+    const bookings = controller({ api, store });
+    await bookings.search(keyword);
+
+    expect(bookings.pagingController.error).toBeInstanceOf(RequestFailure);
+    expect(bookings.pagingController.items).toEqual([]);
+    expect(bookings.fromDevice).toBe(false);
+  });
+
+  it('keeps only the first pages of the list', async () => {
+    const { state, api } = server(5);
+    const store = new TicketStore(nextUserId++);
+    await loadAll(controller({ api, store }));
+    state.online = false;
+    const bookings = controller({ api, store });
+    await loadAll(bookings);
+    expect(ids(bookings)).toEqual([10, 11, 20, 21, 30, 31]);
   });
 });

@@ -1,13 +1,25 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import {
+  action,
+  computed,
+  makeObservable,
+  observable,
+  observableRef,
+  runInAction,
+  type ObservableMap,
+} from 'mobx';
 import { platform } from '../../../../platform/platform';
 import type { Gallery } from '../../../../platform/Gallery';
 import { ApiService } from '../../../core/network/ApiService';
 import { PagedList } from '../../../core/network/PagedList';
+import { RequestFailure } from '../../../core/network/RequestFailure';
 import { registry } from '../../../core/registry/ServiceRegistry';
+import { NetworkCheckService } from '../../../data/services/NetworkCheckService';
+import { OfflineTicketsService } from '../../../data/services/OfflineTicketsService';
 import { UserService } from '../../../data/services/UserService';
+import type { TicketStore } from '../../../data/storage/TicketStore';
 import { AppHelper } from '../../../helpers/AppHelper';
 import { translate } from '../../../lang';
-import type { BookingModel } from '../models/BookingModel';
+import { BookingModel } from '../models/BookingModel';
 import { ticketFileName } from '../models/ticketFileName';
 
 /** Draws the ticket of a booking as the saved picture, at the given device pixel ratio. */
@@ -22,27 +34,51 @@ const captureTicketImage: TicketImageCapture = async (booking, pixelRatio) => {
 /** Tells when the signed-in user leaves. */
 export type SessionEvents = Pick<UserService, 'onSessionEnd'>;
 
+/** The signed-in user's copy of their bookings on the device. */
+export type KeptTickets = Pick<OfflineTicketsService, 'store'>;
+
+/** Whether the internet answers, and when it answers again. */
+export type Connection = Pick<NetworkCheckService, 'isConnected' | 'onConnected'>;
+
+/** The first pages of the list are kept on the device for use without a connection. */
+export const KEPT_PAGES = 3;
+
+/** A server that could not be reached at all, as opposed to one that answered. */
+function isUnreachable(error: unknown): boolean {
+  return error instanceof RequestFailure && !error.response && error.kind !== 'cancel';
+}
+
 /** The signed-in user's bookings, the search and tab of "My Tickets", and the ticket on view. */
 export class BookingController {
   searchKeyword = '';
   selectedBooking: BookingModel | undefined = undefined;
   tapIndex = 0;
+  /** The list on show is the device's copy: the server could not be reached. */
+  fromDevice = false;
 
   pagingController!: PagedList<BookingModel>;
+  /** When each booking on show was fetched from the server. */
+  private readonly _fetchedAt: ObservableMap<number, Date> = observable.map();
 
-  private _stopWatchingSession: (() => void) | undefined;
+  private _stopWatching: (() => void)[] = [];
 
   constructor(
     private readonly _api: ApiService = registry.find(ApiService),
     private readonly _session: SessionEvents = registry.find(UserService),
     private readonly _gallery: Gallery = platform().gallery,
     private readonly _captureTicketImage: TicketImageCapture = captureTicketImage,
+    private readonly _keptTickets: KeptTickets = registry.find(OfflineTicketsService),
+    private readonly _connection: Connection = registry.find(NetworkCheckService),
   ) {
     makeObservable(this, {
       searchKeyword: observable,
       selectedBooking: observableRef,
       tapIndex: observable,
+      fromDevice: observable,
       pagingController: observableRef,
+      isOffline: computed,
+      listOfflineAsOf: computed,
+      ticketOfflineAsOf: computed,
       selectBooking: action,
       updateTapIndex: action,
       search: action,
@@ -53,17 +89,52 @@ export class BookingController {
 
   onInit(): void {
     this.pagingController = this._createPagingController();
-    // the controller outlives every route, so it must forget the account that signed out
-    this._stopWatchingSession = this._session.onSessionEnd(() => this.reset());
+    this._stopWatching = [
+      // the controller outlives every route, so it must forget the account that signed out
+      this._session.onSessionEnd(() => this.reset()),
+      this._connection.onConnected(() => {
+        if (this.fromDevice) void this.pagingController.refresh();
+      }),
+    ];
   }
 
   onClose(): void {
-    this._stopWatchingSession?.();
+    this._stopWatching.forEach((stop) => stop());
     this.pagingController.dispose();
   }
 
+  /** Without a connection: the list and the ticket on show may be older than the server's. */
+  get isOffline(): boolean {
+    return this.fromDevice || !this._connection.isConnected;
+  }
+
+  /** While offline, when the oldest booking on the list was fetched. */
+  get listOfflineAsOf(): Date | undefined {
+    if (!this.isOffline) return undefined;
+    const times = this.pagingController.items.flatMap((booking) => {
+      const fetchedAt = this._fetchedAt.get(booking.id);
+      return fetchedAt ? [fetchedAt.getTime()] : [];
+    });
+    return times.length > 0 ? new Date(Math.min(...times)) : undefined;
+  }
+
+  /** While offline, when the ticket on view was fetched. */
+  get ticketOfflineAsOf(): Date | undefined {
+    const booking = this.selectedBooking;
+    return this.isOffline && booking ? this._fetchedAt.get(booking.id) : undefined;
+  }
+
+  /** The ticket on view; an opened ticket is kept on the device. */
   selectBooking(booking: BookingModel | undefined): void {
     this.selectedBooking = booking;
+    if (!booking) return;
+    const fetchedAt = this._fetchedAt.get(booking.id) ?? new Date();
+    this._fetchedAt.set(booking.id, fetchedAt);
+    if (this.fromDevice) return;
+    this._keptTickets
+      .store()
+      ?.keepTicket(booking.id, BookingModel.toJson(booking), fetchedAt)
+      .catch((error: unknown) => console.debug('ticket not kept on the device', error));
   }
 
   updateTapIndex(index: number): void {
@@ -92,6 +163,8 @@ export class BookingController {
     this.searchKeyword = '';
     this.tapIndex = 0;
     this.selectedBooking = undefined;
+    this.fromDevice = false;
+    this._fetchedAt.clear();
     this.pagingController.dispose();
     this.pagingController = this._createPagingController();
   }
@@ -114,6 +187,66 @@ export class BookingController {
   }
 
   private _createPagingController(): PagedList<BookingModel> {
-    return new PagedList((page) => this._api.getBookings(page, this.searchKeyword));
+    return new PagedList((page) => this._fetchPage(page));
+  }
+
+  /**
+   * A page from the server, whose first pages are kept on the device. When the server cannot be
+   * reached, the device's copy stands in as one page: the kept pages, then the other tickets
+   * opened.
+   */
+  private async _fetchPage(page: number): Promise<BookingModel[]> {
+    const keyword = this.searchKeyword;
+    const store = this._keptTickets.store();
+    try {
+      const bookings = await this._api.getBookings(page, keyword);
+      const fetchedAt = new Date();
+      runInAction(() => {
+        this.fromDevice = false;
+        bookings.forEach((booking) => this._fetchedAt.set(booking.id, fetchedAt));
+      });
+      if (keyword === '' && page <= KEPT_PAGES) {
+        store
+          ?.keepBookingsPage(page, bookings.map(BookingModel.toJson), fetchedAt)
+          .catch((error: unknown) => console.debug('bookings not kept on the device', error));
+      }
+      return bookings;
+    } catch (error) {
+      if (keyword !== '' || !store || !isUnreachable(error)) throw error;
+      // the device's copy came whole with page 1
+      if (page > 1) {
+        if (this.fromDevice) return [];
+        throw error;
+      }
+      const kept = await this._keptBookings(store);
+      if (kept.length === 0) throw error;
+      runInAction(() => {
+        this.fromDevice = true;
+        kept.forEach(({ booking, fetchedAt }) => this._fetchedAt.set(booking.id, fetchedAt));
+      });
+      return kept.map(({ booking }) => booking);
+    }
+  }
+
+  private async _keptBookings(
+    store: TicketStore,
+  ): Promise<{ booking: BookingModel; fetchedAt: Date }[]> {
+    const pages = await store.bookingsPages();
+    const records = [
+      ...pages.flatMap(({ json, fetchedAt }) => json.map((item) => ({ json: item, fetchedAt }))),
+      ...(await store.tickets()),
+    ];
+    const seen = new Set<number>();
+    return records.flatMap(({ json, fetchedAt }) => {
+      try {
+        const booking = BookingModel.fromJson(json);
+        if (seen.has(booking.id)) return [];
+        seen.add(booking.id);
+        return [{ booking, fetchedAt }];
+      } catch (error) {
+        console.debug('a kept booking could not be read', error);
+        return [];
+      }
+    });
   }
 }

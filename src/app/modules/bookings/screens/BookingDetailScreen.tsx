@@ -10,6 +10,7 @@ import { registry } from '../../../core/registry/ServiceRegistry';
 import { AppIcons } from '../../../core/widgets/AppIcons';
 import { ButtonNavigationBar } from '../../../core/widgets/ButtonNavigationBar';
 import { CustomWidthButton } from '../../../core/widgets/CustomWidthButton';
+import { OfflineNotice } from '../../../core/widgets/OfflineNotice';
 import { SecondaryAppBar } from '../../../core/widgets/SecondaryAppBar';
 import { features } from '../../../core/settings/AppSettings';
 import { translate } from '../../../lang';
@@ -45,6 +46,7 @@ export default observer(function BookingDetailScreen() {
   const { bookingsScreenController: controller, isFromPaymentFlow, isPaymentSuccess } = state;
   const booking = controller.selectedBooking;
   const bookingStateNow = booking && bookingState(booking);
+  const offlineAsOf = controller.ticketOfflineAsOf;
 
   const back = () => {
     if (isFromPaymentFlow) void navigation.offAllNamed('/bookings');
@@ -67,6 +69,7 @@ export default observer(function BookingDetailScreen() {
       }
     >
       <div className="booking-detail-screen">
+        {offlineAsOf && <OfflineNotice asOf={offlineAsOf} />}
         {booking && bookingStateNow ? (
           <>
             <BookingStateLine state={bookingStateNow} />

@@ -4,6 +4,7 @@ import { PrimaryLayout } from '../../../core/layouts/PrimaryLayout';
 import { navigation } from '../../../core/navigation/Navigator';
 import { registry } from '../../../core/registry/ServiceRegistry';
 import { NotFoundWidget } from '../../../core/widgets/NotFoundWidget';
+import { OfflineNotice } from '../../../core/widgets/OfflineNotice';
 import { PagedListView } from '../../../core/widgets/PagedListView';
 import { DestinationService } from '../../../data/services/DestinationService';
 import { translate } from '../../../lang';
@@ -23,6 +24,8 @@ export default observer(function BookingsScreen() {
     void navigation.toNamed('/booking-detail', { arguments: { booking } });
   };
 
+  const offlineAsOf = controller.listOfflineAsOf;
+
   const refresh = () =>
     Promise.all([controller.pagingController.refresh(), destinationService.getVoucherTc()]);
 
@@ -36,7 +39,11 @@ export default observer(function BookingsScreen() {
         <BookingSearchBar
           keyword={controller.searchKeyword}
           onSubmit={(text) => void controller.search(text)}
+          disabled={controller.isOffline}
         />
+        {offlineAsOf && (
+          <OfflineNotice asOf={offlineAsOf} reason={translate('offline_search_unavailable')} />
+        )}
         <PagedListView
           list={controller.pagingController}
           itemKey={(booking) => booking.id}

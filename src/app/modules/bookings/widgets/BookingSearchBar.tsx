@@ -8,10 +8,12 @@ interface BookingSearchBarProps {
   keyword: string;
   /** The text as it is, possibly empty. */
   onSubmit: (text: string) => void;
+  /** Searching needs the server, which cannot be reached. */
+  disabled?: boolean;
 }
 
 /** Searches the bookings by reference. */
-export function BookingSearchBar({ keyword, onSubmit }: BookingSearchBarProps) {
+export function BookingSearchBar({ keyword, onSubmit, disabled }: BookingSearchBarProps) {
   const [text, setText] = useState(keyword);
   const [shownKeyword, setShownKeyword] = useState(keyword);
   // a reset of the search (a plain visit, a sign-out) empties the field too
@@ -26,6 +28,7 @@ export function BookingSearchBar({ keyword, onSubmit }: BookingSearchBarProps) {
       value={text}
       onChange={setText}
       onSubmit={onSubmit}
+      disabled={disabled}
       leading={<IconWidget asset={AppIcons.search} size={20} color="#707070" />}
     />
   );
