@@ -3,6 +3,14 @@ import { appendFileSync, cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { startServer } from '../../server/src/app';
+import {
+  busRun,
+  confirmButton,
+  fillCheckout,
+  holdTwoSeats,
+  openSeatPlan,
+  signIn,
+} from './bookingFlow';
 import { expect, signInOverApi, test, visibleRoute } from './fixtures';
 
 test.use({ serviceWorkers: 'allow' });
@@ -62,6 +70,34 @@ test.describe('service worker', () => {
       expect(response?.fromServiceWorker(), path).toBe(false);
       await expect(page.locator('#root'), path).toHaveCount(0);
     }
+  });
+
+  test('a payment walks the simulator pages from the network and ends on its ticket', async ({
+    page,
+    standIn,
+  }) => {
+    const account = await signIn(page, standIn);
+    await openControlled(page);
+    const serverPages: { url: string; fromServiceWorker: boolean }[] = [];
+    page.on('response', (response) => {
+      if (/\/(booking\/payment-confirmation|pgw\/|payment_complete\/)/.test(response.url())) {
+        serverPages.push({ url: response.url(), fromServiceWorker: response.fromServiceWorker() });
+      }
+    });
+    const run = await busRun(standIn, account);
+    await openSeatPlan(page, run);
+    await holdTwoSeats(page);
+    await fillCheckout(page, 'KBZPay');
+    await confirmButton(page).click();
+    await expect(visibleRoute(page)).toHaveAttribute('data-route', '/payment');
+    const gateway = page.frameLocator('iframe.web-view');
+    await gateway.getByRole('link', { name: 'Approve' }).click();
+
+    await expect(visibleRoute(page)).toHaveAttribute('data-route', '/booking-detail');
+    await expect(visibleRoute(page).locator('.app-bar')).toContainText('Payment Completed');
+    const areas = serverPages.map((visit) => new URL(visit.url).pathname.split('/')[1]);
+    expect([...new Set(areas)]).toEqual(['booking', 'pgw', 'payment_complete']);
+    expect(serverPages.filter((visit) => visit.fromServiceWorker)).toEqual([]);
   });
 
   test('Chromium finds the app installable', async ({ playwright, standIn }, testInfo) => {
