@@ -136,8 +136,6 @@ test.describe('service worker', () => {
     const server = await startServer({ testMode: true, appDir });
     try {
       await openControlled(page, `${server.url}/`);
-      // a returning visit: the worker already controls the page as it starts
-      await page.reload();
       const first = await page.evaluate(() => navigator.serviceWorker.controller!.scriptURL);
       appendFileSync(join(appDir, 'sw.js'), '\n// the next version\n');
       await page.evaluate(async () => (await navigator.serviceWorker.ready).update());

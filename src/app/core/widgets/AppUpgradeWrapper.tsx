@@ -25,6 +25,9 @@ export const AppUpgradeWrapper = observer(function AppUpgradeWrapper({
       if (!active) return;
       const updateSW = registerSW({
         onNeedRefresh: () => setWaiting(true),
+        // the page reloads itself once the new version controls it (see updateNow), also in the
+        // tab that installed the first version, where the library would not
+        onNeedReload: () => undefined,
         onRegisterError: (error) => console.debug('service worker not registered', error),
       });
       setUpdate(() => updateSW);
@@ -33,6 +36,13 @@ export const AppUpgradeWrapper = observer(function AppUpgradeWrapper({
       active = false;
     };
   }, []);
+
+  const updateNow = () => {
+    navigator.serviceWorker.addEventListener('controllerchange', () => window.location.reload(), {
+      once: true,
+    });
+    void update?.(true);
+  };
 
   return (
     <>
@@ -44,7 +54,7 @@ export const AppUpgradeWrapper = observer(function AppUpgradeWrapper({
         message={translate('A new version of Valtero Express is available.')}
         buttons={[
           { text: translate('Later'), role: 'cancel' },
-          { text: translate('Update Now'), handler: () => void update?.(true) },
+          { text: translate('Update Now'), handler: updateNow },
         ]}
         onDidDismiss={() => setWaiting(false)}
       />
