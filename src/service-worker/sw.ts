@@ -1,13 +1,12 @@
 /// <reference lib="webworker" />
 import { clientsClaim } from 'workbox-core';
-import { ExpirationPlugin } from 'workbox-expiration';
 import {
   cleanupOutdatedCaches,
   createHandlerBoundToURL,
   precacheAndRoute,
 } from 'workbox-precaching';
 import { registerRoute } from 'workbox-routing';
-import { CacheFirst, NetworkFirst } from 'workbox-strategies';
+import { NetworkFirst } from 'workbox-strategies';
 import { isAppRoutePath } from '../app/routes/appRouteNames';
 
 declare const self: ServiceWorkerGlobalScope;
@@ -15,12 +14,13 @@ declare const self: ServiceWorkerGlobalScope;
 const CONFIG_URL = '/config.json';
 const CONFIG_CACHE = 'app-config';
 
-// the shell: index.html, the entry chunk, the CSS, the fonts and the first screens' chunks
+// the whole app, cache-first: index.html, every chunk (their names carry their content hash), the
+// CSS, the fonts and the pictures
 precacheAndRoute(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
 
-// a first install takes the open page at once, so the chunks it loads next are kept too; a
-// newer version waits until the user accepts the update prompt
+// a first install takes the open page at once, so the screens it opens next load from the
+// device; a newer version waits until the user accepts the update prompt
 clientsClaim();
 self.addEventListener('message', (event) => {
   if ((event.data as { type?: string } | null)?.type === 'SKIP_WAITING') void self.skipWaiting();
@@ -51,15 +51,3 @@ self.addEventListener('install', (event) => {
       .catch((error: unknown) => console.debug('settings not kept for offline use', error)),
   );
 });
-
-// chunks beyond the shell carry their content hash in the name, so a kept copy is never stale
-registerRoute(
-  ({ url, request }) =>
-    url.origin === self.location.origin &&
-    url.pathname.startsWith('/assets/') &&
-    request.destination !== 'document',
-  new CacheFirst({
-    cacheName: 'app-assets',
-    plugins: [new ExpirationPlugin({ maxEntries: 200 })],
-  }),
-);

@@ -115,7 +115,7 @@ test('tickets opened online are there offline after a restart, and leave with th
   await expect(visibleRoute(page)).toHaveAttribute('data-route', '/login');
   await expect(async () => {
     const kept = await keptOnDevice(page);
-    expect(kept.databases.filter((name) => name !== 'workbox-expiration')).toEqual([]);
+    expect(kept.databases).toEqual([]);
     expect(kept.stored.filter((key) => /TOKEN$|OWNER$/.test(key))).toEqual([]);
     // the app shell and the settings only
     expect(
