@@ -57,6 +57,21 @@ test.describe('service worker', () => {
     ).toBeVisible();
   });
 
+  test('the settings come from the network while it answers', async ({ page, context }) => {
+    await openControlled(page);
+    // a deployment replaces the settings file
+    await context.route('**/config.json', async (route) => {
+      const response = await route.fetch();
+      const settings = { ...(await response.json()), customerServicePhone: '09 999 000 111' };
+      await route.fulfill({ response, json: settings });
+    });
+    const read = page.waitForResponse('**/config.json');
+    await page.reload();
+    const settings = await read;
+    expect(settings.fromServiceWorker()).toBe(true);
+    expect(await settings.json()).toMatchObject({ customerServicePhone: '09 999 000 111' });
+  });
+
   test('the server pages on the app origin come from the network', async ({ page }) => {
     await openControlled(page);
     // pages of the payment simulator, the refund pages and the payment result
