@@ -349,6 +349,7 @@ const ENGLISH_KEYS = [
   'credit state refused',
   'offline_as_of',
   'offline_search_unavailable',
+  'offline_payment_unavailable',
 ];
 
 const KEPT_OUT_OF_BURMESE = [
@@ -371,7 +372,7 @@ describe('the translation tables', () => {
     expect(Object.keys(burmese)).toEqual(
       ENGLISH_KEYS.filter((key) => !KEPT_OUT_OF_BURMESE.includes(key)),
     );
-    expect(Object.keys(burmese)).toHaveLength(343);
+    expect(Object.keys(burmese)).toHaveLength(344);
   });
 
   it('keep every placeholder of an English text in its Burmese text', () => {

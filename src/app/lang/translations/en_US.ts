@@ -364,4 +364,5 @@ export const en_US: TranslationTable = {
   'credit state refused': 'Refused',
   offline_as_of: 'Offline — as of @time',
   offline_search_unavailable: 'Searching needs an internet connection.',
+  offline_payment_unavailable: 'Finishing the payment needs an internet connection.',
 };

@@ -352,4 +352,5 @@ export const my_MM: TranslationTable = {
   'credit state refused': 'ငြင်းပယ်ခံရ',
   offline_as_of: 'အော့ဖ်လိုင်း — @time က ရယူထားသော အချက်အလက်',
   offline_search_unavailable: 'ရှာဖွေရန် အင်တာနက် ချိတ်ဆက်မှု လိုအပ်ပါသည်။',
+  offline_payment_unavailable: 'ငွေပေးချေမှု ပြီးဆုံးရန် အင်တာနက် ချိတ်ဆက်မှု လိုအပ်ပါသည်။',
 };

@@ -69,7 +69,16 @@ export default observer(function BookingDetailScreen() {
       }
     >
       <div className="booking-detail-screen">
-        {offlineAsOf && <OfflineNotice asOf={offlineAsOf} />}
+        {offlineAsOf && (
+          <OfflineNotice
+            asOf={offlineAsOf}
+            reason={
+              bookingStateNow === 'waitingForPayment' && booking?.paymentUrl
+                ? translate('offline_payment_unavailable')
+                : undefined
+            }
+          />
+        )}
         {booking && bookingStateNow ? (
           <>
             <BookingStateLine state={bookingStateNow} />
@@ -115,14 +124,18 @@ const TicketActions = observer(function TicketActions({
         <CustomWidthButton
           label={translate('finish payment')}
           icon={cardOutline}
-          onPress={() =>
-            void navigation.toNamed('/payment', {
-              parameters: {
-                paymentUrl,
-                previousRoute: '/booking-detail',
-                bookingRef: booking.bRef,
-              },
-            })
+          // the provider's pages need the connection (the notice above says so)
+          onPress={
+            controller.isOffline
+              ? undefined
+              : () =>
+                  void navigation.toNamed('/payment', {
+                    parameters: {
+                      paymentUrl,
+                      previousRoute: '/booking-detail',
+                      bookingRef: booking.bRef,
+                    },
+                  })
           }
         />
       </ButtonNavigationBar>
