@@ -44,6 +44,8 @@ test('tickets opened online are there offline after a restart, and leave with th
   context,
   standIn,
 }) => {
+  // the worker downloads the whole app before the test can begin
+  test.slow();
   const account = await signIn(page, standIn);
   const firstPage = await api<{ b_ref: string }[]>(
     standIn,

@@ -91,6 +91,7 @@ test.describe('service worker', () => {
     page,
     standIn,
   }) => {
+    test.slow();
     const account = await signIn(page, standIn);
     await openControlled(page);
     const serverPages: { url: string; fromServiceWorker: boolean }[] = [];
