@@ -2,11 +2,14 @@ import type { RouteGuard } from '../core/navigation/Navigator';
 import { registry } from '../core/registry/ServiceRegistry';
 import { TokenStorage } from '../data/storage/TokenStorage';
 
+/** Whether an access token is stored, which is what being signed in means to the routes. */
+export function isSignedIn(): boolean {
+  return registry.isRegistered(TokenStorage) && !!registry.find(TokenStorage).getAccessToken();
+}
+
 /** Keeps users without an access token away from home. */
 export class HomeMiddleware implements RouteGuard {
   redirect(): string | null {
-    const signedIn =
-      registry.isRegistered(TokenStorage) && !!registry.find(TokenStorage).getAccessToken();
-    return signedIn ? null : '/login';
+    return isSignedIn() ? null : '/login';
   }
 }

@@ -221,8 +221,53 @@ describe('token refresh', () => {
     expect(stackNames()).toEqual(['/login']);
     expect(vi.mocked(AppHelper.alert).mock.calls).toEqual([
       ['Token expired!', 'Please Login Again!'],
-      ['Token expired!', 'Please Login Again!'],
     ]);
+  });
+
+  it.each([
+    ['answered at once', { delayMs: 300, status: 401, times: 100 }, 0],
+    ['spread over a second', undefined, 10],
+  ])(
+    '100 concurrent calls failing with 401 (%s) make one refresh',
+    async (_case, answer, gapMs) => {
+      await signIn({ accessTokenSeconds: 0 });
+      if (answer) await fault({ path: 'user', body: { message: 'Unauthenticated.' }, ...answer });
+
+      const calls = Array.from({ length: 100 }, async (_, i) => {
+        await new Promise((resolve) => setTimeout(resolve, i * gapMs));
+        return api.getUser();
+      });
+      const users = await Promise.all(calls);
+
+      expect(users.every((user) => user.data.id > 0)).toBe(true);
+      expect(await requestsTo('refresh-token')).toHaveLength(1);
+      expect(AppHelper.alert).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a 401 that outlives a refused refresh says nothing more', async () => {
+    await signIn({ accessTokenSeconds: 0 });
+    await store.write(StoreKeys.refreshToken, 'revoked-or-unknown');
+    // the second call is answered only after the refused refresh has ended the session
+    await fault({ path: 'user/refresh-balance', delayMs: 300, status: 401, times: 1 });
+
+    const results = await Promise.allSettled([api.getUser(), api.refreshBalance()]);
+
+    expect(results.map((result) => result.status)).toEqual(['rejected', 'rejected']);
+    expect(await requestsTo('refresh-token')).toHaveLength(1);
+    expect(AppHelper.alert).toHaveBeenCalledTimes(1);
+    expect(stackNames()).toEqual(['/login']);
+  });
+
+  it('a 401 to a call sent without a token neither refreshes nor says a token expired', async () => {
+    await fault({ path: 'user', status: 401, body: { message: 'Unauthenticated.' } });
+
+    const failure = await api.getUser().catch((e: unknown) => e);
+
+    expect(failure).toMatchObject({ kind: 'badResponse', response: { statusCode: 401 } });
+    expect(await requestsTo('refresh-token')).toHaveLength(0);
+    expect(AppHelper.alert).not.toHaveBeenCalled();
+    expect(stackNames()).toEqual(['/', '/bookings']);
   });
 
   it('a 401 from "user/login" reaches the caller untouched', async () => {

@@ -19,6 +19,8 @@ declare module 'axios' {
   interface AxiosRequestConfig {
     /** Set on the retry after a token refresh, so one call never starts a second refresh. */
     retriedAfterRefresh?: boolean;
+    /** The access token the call went out with ("" for none), to tell a stale 401 from a new one. */
+    sentWithToken?: string;
   }
 }
 
@@ -44,13 +46,10 @@ export class AuthInterceptor {
       'X-App-Type': 'customer/reseller',
     });
     const path = request.url ?? '';
-    if (
-      token !== '' &&
-      !NO_BEARER_PATHS.some((part) => path.includes(part)) &&
-      isServerHost(request)
-    ) {
-      request.headers.set('Authorization', `Bearer ${token}`);
-    }
+    const carriesToken =
+      token !== '' && !NO_BEARER_PATHS.some((part) => path.includes(part)) && isServerHost(request);
+    if (carriesToken) request.headers.set('Authorization', `Bearer ${token}`);
+    request.sentWithToken = carriesToken ? token : '';
     return request;
   };
 
@@ -61,15 +60,8 @@ export class AuthInterceptor {
     const request = failure.config;
     if (!this._isUnauthorized(failure) || !this._shouldRefresh(request)) throw failure;
 
-    this.pendingRefresh ??= this._refreshAccessToken().finally(() => {
-      this.pendingRefresh = undefined;
-    });
-    const token = await this.pendingRefresh;
-    if (token === undefined) {
-      void navigation.offAllNamed('/login');
-      AppHelper.alert('Token expired!', 'Please Login Again!');
-      throw failure;
-    }
+    const token = await this._tokenForRetry(request.sentWithToken ?? '');
+    if (token === undefined) throw failure;
     try {
       return await registry.find(ApiClient).request(this._retryRequest(request, token));
     } catch (error) {
@@ -77,6 +69,32 @@ export class AuthInterceptor {
       throw new RequestFailure('unknown', describeRequest(request), undefined, error);
     }
   };
+
+  /**
+   * The token to retry with, or none when the session is over. A call sent with an older token
+   * than the stored one is retried with the stored one: a refresh has already renewed it.
+   */
+  private async _tokenForRetry(sentWithToken: string): Promise<string | undefined> {
+    // sent without a token: nobody was signed in, so no token has expired either
+    if (sentWithToken === '') return undefined;
+    if (this.pendingRefresh) return this.pendingRefresh;
+    const stored = this.tokenStorage.getAccessToken();
+    // the session already ended (and said so) while this call was under way
+    if (stored === '') return undefined;
+    if (stored !== sentWithToken) return stored;
+    this.pendingRefresh = this._refreshAccessToken().then((token) => {
+      this.pendingRefresh = undefined;
+      if (token === undefined) this._endSession();
+      return token;
+    });
+    return this.pendingRefresh;
+  }
+
+  /** One refused refresh ends the session once, however many calls waited on it. */
+  private _endSession(): void {
+    void navigation.offAllNamed('/login');
+    AppHelper.alert('Token expired!', 'Please Login Again!');
+  }
 
   private _shouldRefresh(request: AxiosRequestConfig): boolean {
     const path = request.url ?? '';
