@@ -84,6 +84,7 @@ export async function startServer(partial: Partial<ServerOptions> = {}): Promise
     options.holdSeconds = initial.holdSeconds;
     options.accessTokenSeconds = initial.accessTokenSeconds;
     payments.clear();
+    live.setDown(false);
     recreateSchema(db, [
       META_SCHEMA,
       USERS_SCHEMA,

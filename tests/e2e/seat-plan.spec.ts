@@ -273,3 +273,160 @@ test.describe('two customers on one bus run', () => {
     }
   });
 });
+
+interface PlanLists {
+  blockMap: string[];
+  bookingMap: string[];
+  reservedForMeMap: string[];
+  reservedForOthersMap: string[];
+  bookedUsers: { selected_seat: string[] }[];
+}
+
+/** Every drawn seat's state on the visible seat plan, by seat key. */
+async function drawnStates(page: Page): Promise<Record<string, string>> {
+  const pairs = await visibleRoute(page)
+    .locator('[data-seat]')
+    .evaluateAll((seats) =>
+      seats.map((s) => [s.getAttribute('data-seat') ?? '', s.getAttribute('data-status') ?? '']),
+    );
+  return Object.fromEntries(pairs);
+}
+
+/** The states a fresh load of the plan gives the same seats. */
+function freshStates(keys: string[], lists: PlanLists): Record<string, string> {
+  const booked = new Set(lists.bookedUsers.flatMap((group) => group.selected_seat));
+  const stateOf = (key: string) => {
+    if (booked.has(key)) return 'booked';
+    if (lists.blockMap.includes(key)) return 'blocked';
+    if (lists.reservedForMeMap.includes(key)) return 'reserved';
+    if (lists.reservedForOthersMap.includes(key)) return 'reservedForOther';
+    if (lists.bookingMap.includes(key)) return 'booking';
+    return 'canBuy';
+  };
+  return Object.fromEntries(keys.map((key) => [key, stateOf(key)]));
+}
+
+test.describe('the live channel dropping', () => {
+  test('after every reconnect the open plan equals a fresh load, and one event changes one seat once', async ({
+    page,
+    browser,
+    standIn,
+  }) => {
+    test.setTimeout(120_000);
+    const buyer = await signIn(page, standIn);
+    const run = await busRun(standIn, buyer);
+    const planPath = `bus/seat-plan/${run.routeId}/${run.runId}`;
+    const freshPlan = async () =>
+      api<{ publicChannelId: string; seatsInformation: PlanLists }>(
+        standIn,
+        buyer,
+        'GET',
+        `${planPath}?${new URLSearchParams({ departureDate: today(), passenger: 'local', adult: '2' })}`,
+      );
+    // the buyer's own plan loads; the other phone loads the same plan too
+    const buyerPlanLoads = async () =>
+      (
+        (await standIn.control(
+          `requests?path=${encodeURIComponent(planPath)}`,
+          undefined,
+          'GET',
+        )) as { headers: Record<string, string> }[]
+      ).filter((request) => request.headers.authorization === `Bearer ${buyer.token}`).length;
+    const liveLog: string[] = [];
+    page.on('console', (message) => liveLog.push(message.text()));
+    const other = await secondPhone(browser, standIn, DEMO.reseller);
+    try {
+      await openSeatPlan(other.page, run);
+      await openSeatPlan(page, run);
+      const [taken, kept] = await freeSeats(page, 2);
+      await seat(page, taken).click();
+      await seat(page, kept).click();
+
+      // what the other phone does while the buyer's channel is down, once per drop
+      const whileDown = [
+        async () => {
+          const [alsoTaken] = (await freeSeats(other.page, 3)).filter(
+            (key) => key !== taken && key !== kept,
+          );
+          await seat(other.page, taken).click();
+          await seat(other.page, alsoTaken).click();
+          await chooseSeat(other.page).click();
+          await expect(visibleRoute(other.page)).toHaveAttribute('data-route', '/checkout');
+        },
+        async () => {
+          const unlocks = (await requestsTo(standIn, 'bus/unlock-temp-seat')).length;
+          await visibleRoute(other.page).getByRole('button', { name: 'Back' }).click();
+          await expect
+            .poll(async () => (await requestsTo(standIn, 'bus/unlock-temp-seat')).length)
+            .toBe(unlocks + 1);
+        },
+        async () => {
+          await visibleRoute(other.page)
+            .locator('.bus-card')
+            .nth(run.card)
+            .getByRole('button', { name: 'Buy', exact: true })
+            .click();
+          await expect(visibleRoute(other.page).locator('[data-seat]').first()).toBeVisible();
+          const free = (await freeSeats(other.page, 3)).filter((key) => key !== kept);
+          for (const key of free.slice(0, 2)) await seat(other.page, key).click();
+          await chooseSeat(other.page).click();
+          await expect(visibleRoute(other.page)).toHaveAttribute('data-route', '/checkout');
+        },
+      ];
+      for (const [drop, act] of whileDown.entries()) {
+        const lost = liveLog.filter((line) => line.includes('Live seat channel lost')).length;
+        await standIn.control('live-outage', { down: true });
+        await expect
+          .poll(() => liveLog.filter((line) => line.includes('Live seat channel lost')).length)
+          .toBe(lost + 1);
+        const before = await drawnStates(page);
+        const plans = await buyerPlanLoads();
+        await act();
+        // nothing reached the buyer meanwhile
+        expect(await drawnStates(page)).toEqual(before);
+
+        await standIn.control('live-outage', { down: false });
+        await expect.poll(buyerPlanLoads, { timeout: 15_000 }).toBeGreaterThan(plans);
+        await expect(page.locator('.loading-overlay')).toHaveCount(0);
+        const fresh = await freshPlan();
+        const drawn = await drawnStates(page);
+        expect(drawn, `after reconnect ${drop + 1}`).toEqual(
+          freshStates(Object.keys(drawn), fresh.seatsInformation),
+        );
+        if (drop === 0) {
+          await expect(
+            page.getByText('Sorry, this seat was just taken. Please select an available seat.'),
+          ).toBeVisible();
+          await expect(seat(page, taken)).toHaveAttribute('data-selected', 'false');
+          await expect(seat(page, kept)).toHaveAttribute('data-selected', 'true');
+        }
+      }
+      await expect(seat(page, kept)).toHaveAttribute('data-selected', 'true');
+
+      const { publicChannelId } = await freshPlan();
+      await standIn.control('live', {
+        channel: publicChannelId,
+        event: 'test-message',
+        data: { hello: 'once' },
+      });
+      await expect
+        .poll(() => liveLog.filter((line) => line.includes('test-message')).length)
+        .toBe(1);
+      const before = await drawnStates(page);
+      const [freeKey] = Object.keys(before).filter(
+        (key) => before[key] === 'canBuy' && key !== kept,
+      );
+      await standIn.control('live', {
+        channel: publicChannelId,
+        event: `qzr.seat.${run.runId}.blocked`,
+        data: { payload: { selected_seat: [freeKey] } },
+      });
+      await expect(seat(page, freeKey)).toHaveAttribute('data-status', 'booking');
+      expect(await drawnStates(page)).toEqual({ ...before, [freeKey]: 'booking' });
+      // one set of handlers: the test announcement was logged once, not once per reconnect
+      expect(liveLog.filter((line) => line.includes('test-message'))).toHaveLength(1);
+    } finally {
+      await other.context.close();
+    }
+  });
+});

@@ -151,4 +151,21 @@ describe('live seat channel', () => {
     });
     expect(socket.connected).toBe(true);
   });
+
+  it('an outage cuts the connections, refuses new ones, and clients come back on their own after it', async () => {
+    const { socket } = await listener('test-channel');
+    const reasons: string[] = [];
+    socket.on('disconnect', (reason) => reasons.push(reason));
+    let refusals = 0;
+    socket.io.on('reconnect_error', () => (refusals += 1));
+
+    await t.post('/__test/live-outage', { down: true });
+    await until(() => reasons.length === 1);
+    expect(reasons).toEqual(['transport close']);
+    await until(() => refusals >= 1, 4000);
+    expect(socket.connected).toBe(false);
+
+    await t.post('/__test/live-outage', { down: false });
+    await until(() => socket.connected, 8000);
+  });
 });

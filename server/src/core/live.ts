@@ -16,6 +16,8 @@ import {
 export class LiveChannel {
   private readonly http: HttpServer;
   private readonly io: Server;
+  /** Test mode only: while down, connections are cut and new ones refused. */
+  private down = false;
 
   constructor() {
     this.http = createServer((_req, res) => {
@@ -27,6 +29,8 @@ export class LiveChannel {
       cors: { origin: true },
       serveClient: false,
       maxHttpBufferSize: 64 * 1024,
+      allowRequest: (_request, accept) =>
+        accept(this.down ? 'live channel down' : null, !this.down),
     });
     this.io.on('connection', (socket) => {
       socket.on(SUBSCRIBE_EVENT, (message: unknown) => {
@@ -58,6 +62,16 @@ export class LiveChannel {
     if (seatKeys.length === 0) return;
     const data: SeatEventData = { payload: { selected_seat: seatKeys } };
     this.emit(channel, seatEventName(runId, kind), data);
+  }
+
+  /**
+   * Takes the channel down (cutting every connection at the transport, so clients try again on
+   * their own) or brings it back up.
+   */
+  setDown(down: boolean): void {
+    this.down = down;
+    if (!down) return;
+    for (const socket of this.io.sockets.sockets.values()) socket.conn.close();
   }
 
   async close(): Promise<void> {

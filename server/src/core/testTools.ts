@@ -13,6 +13,8 @@
  *   POST   /__test/access-token-seconds {seconds}   lifetime of access tokens issued from now on
  *   POST   /__test/hold-seconds {seconds}           length of seat holds made from now on
  *   POST   /__test/live    {channel, event, data}   emits a live-channel event
+ *   POST   /__test/live-outage {down}          cuts every live connection and refuses new ones
+ *                                           (`down` true) until called with `down` false
  *   GET    /__test/requests?path=           the recorded /api/v1/ requests (method, path, query,
  *                                           headers, body), oldest first; `path` filters exactly;
  *                                           the server's payment pages are recorded too, by their
@@ -194,6 +196,11 @@ export class TestTools {
       );
       ctx.live.emit(channel, event, data ?? null);
       return { message: 'emitted' };
+    });
+    app.post('/__test/live-outage', async (request) => {
+      const { down } = parseBody(z.object({ down: z.boolean() }), request.body);
+      ctx.live.setDown(down);
+      return { down };
     });
     app.get<{ Querystring: { path?: string } }>('/__test/requests', async (request) => {
       const asked = request.query.path;

@@ -39,18 +39,25 @@ function plan(seatsInformation: Record<string, unknown> = {}): SeatPlanResponse 
 class FakeEcho {
   channel: string | undefined;
   onConnected: (() => void) | undefined;
+  onReconnected: (() => void) | undefined;
   disconnects = 0;
   readonly handlers = new Map<string, LiveEventHandler[]>();
 
-  connect(channelId: string, onConnected: () => void): void {
+  connect(channelId: string, onConnected: () => void, onReconnected: () => void): void {
     if (this.channel !== undefined) return;
     this.channel = channelId;
     this.onConnected = onConnected;
+    this.onReconnected = onReconnected;
   }
 
-  /** The socket's connect notification: first connect, or the client's own reconnect. */
+  /** The socket's first connect notification. */
   connected(): void {
     this.onConnected?.();
+  }
+
+  /** The client's own reconnect after a lost connection. */
+  reconnected(): void {
+    this.onReconnected?.();
   }
 
   on(eventName: string, handler: LiveEventHandler): void {
@@ -247,29 +254,44 @@ describe('live seat events', () => {
     expect(picked(state)).toEqual([]);
   });
 
-  it('draw the same after a reconnect bound a second set of handlers', async () => {
-    const once = await openScreen();
-    const events: [string, unknown][] = [
-      [seatEventName(RUN, 'blocked'), seats('1_1', '1_4')],
-      [seatEventName(RUN, 'blocked'), seats('1_1')],
-      [seatEventName(RUN, 'booked'), seats('1_2')],
-      [seatEventName(RUN, 'unlocked'), seats('1_1')],
-    ];
-    const onceEcho = echo;
-    for (const [name, data] of events) onceEcho.emit(name, data);
+  it('after a reconnect the plan is read anew: taken picks leave with a message, free ones stay', async () => {
+    const state = await openScreen();
+    tap(state, '1_1');
+    tap(state, '1_2');
+    let answer: (response: SeatPlanResponse) => void = () => {};
+    controller.getSeatPlan.mockReturnValue(new Promise((resolve) => (answer = resolve)));
 
-    echo = new FakeEcho();
-    registry.reset();
-    registry.put(SeatPlanController, controller as unknown as SeatPlanController);
-    registry.put(EchoService, echo as unknown as EchoService);
-    registry.put(SelectionService, selection);
-    const twice = await openScreen();
-    echo.connected();
-    expect(echo.handlers.get(seatEventName(RUN, 'blocked'))).toHaveLength(2);
-    for (const [name, data] of events) echo.emit(name, data);
+    // while the channel was down, 1_1 was booked and 1_4 held by others
+    for (let drop = 0; drop < 3; drop++) echo.reconnected();
+    // announced after the fresh plan was read, before it arrived
+    echo.emit(seatEventName(RUN, 'blocked'), seats('2_1'));
+    const afterOutage = {
+      bookingMap: ['1_4'],
+      bookedUsers: [{ id: 9, passenger_type: 'male', selected_seat: ['1_1'] }],
+    };
+    // the drops during the first reload read the plan once more, not once per drop
+    controller.getSeatPlan.mockResolvedValue(plan({ ...afterOutage, bookingMap: ['1_4', '2_1'] }));
+    answer(plan(afterOutage));
+    await vi.waitFor(() => expect(controller.getSeatPlan).toHaveBeenCalledTimes(3));
+    await vi.waitFor(() => expect(state.bookingMap).toEqual(['1_4', '2_1']));
 
-    expect(drawn(twice)).toEqual(drawn(once));
-    expect(drawn(twice)).toContain('1_4 A2 booking person');
+    expect(drawn(state)).toEqual([
+      '1_1 A4 booked male',
+      '1_2 A3 canBuy person picked',
+      '1_4 A2 booking person',
+      '1_5 A1 canBuy person',
+      '2_1 B4 booking person',
+      '2_2 B3 reservedForOther person',
+      '2_4 B2 canBuy person',
+      '2_5 B1 blocked person',
+    ]);
+    expect(selection.selectedSeats.map((seat) => seat.seatKey)).toEqual(['1_2']);
+    expect(snackbar()).toEqual([
+      'sorry',
+      'Sorry, this seat was just taken. Please select an available seat.',
+    ]);
+    // reconnects bind nothing more, so one event is applied once
+    expect(echo.handlers.get(seatEventName(RUN, 'blocked'))).toHaveLength(1);
   });
 
   it.each([

@@ -18,8 +18,10 @@ import { SelectionService } from '../../../data/services/SelectionService';
 import { translate } from '../../../lang';
 import { bookedSeatModals, type BookedSeatModal } from '../../../../seat-plan-grid/BookedSeatModal';
 import { applySeatEvent, SeatEventDataError } from '../../../../seat-plan-grid/liveSeatEvents';
+import { seatStates } from '../../../../seat-plan-grid/seatGrid';
 import { seatNoBuilder } from '../../../../seat-plan-grid/seatNumbering';
 import type { SeatPlanModal } from '../../../../seat-plan-grid/SeatPlanModal';
+import { isAvailable } from '../../../../seat-plan-grid/SeatStatus';
 import type { BookedUser } from '../../../../seat-plan-grid/seatPlanRecords';
 import { SeatPlanController } from '../controllers/SeatPlanController';
 import { EchoService } from '../services/EchoService';
@@ -56,6 +58,9 @@ export class SeatPlanScreenState {
   private readonly _echo = registry.find(EchoService);
   private _shown = false;
   private _stopWatchingReload: (() => void) | undefined;
+  /** Events that arrive while the plan reloads after a reconnect; they apply on top of it. */
+  private _eventsDuringReload: [SeatEventKind, unknown][] | undefined;
+  private _reconnectedDuringReload = false;
 
   constructor() {
     this.bus = this._selection.bus;
@@ -68,28 +73,29 @@ export class SeatPlanScreenState {
       travelDate,
       departureWith24Hour,
     );
-    makeObservable<SeatPlanScreenState, '_onSeatPlanResponse' | '_onSeatEvent' | '_setSelected'>(
-      this,
-      {
-        seatInfo: observableRef,
-        seatMap: observableRef,
-        blockMap: observableRef,
-        bookingMap: observableRef,
-        reservedForMeMap: observableRef,
-        reservedForOthersMap: observableRef,
-        bookedUsers: observableRef,
-        selected: observableRef,
-        bookedSeats: computed,
-        seatNoBuilder: computed,
-        totalPriceText: computed,
-        canChooseSeat: computed,
-        handleSeatClick: actionBound,
-        onSelectedSeatUnavailable: actionBound,
-        _onSeatPlanResponse: action,
-        _onSeatEvent: action,
-        _setSelected: action,
-      },
-    );
+    makeObservable<
+      SeatPlanScreenState,
+      '_onSeatPlanResponse' | '_onSeatEvent' | '_setSelected' | '_onPlanAfterReconnect'
+    >(this, {
+      seatInfo: observableRef,
+      seatMap: observableRef,
+      blockMap: observableRef,
+      bookingMap: observableRef,
+      reservedForMeMap: observableRef,
+      reservedForOthersMap: observableRef,
+      bookedUsers: observableRef,
+      selected: observableRef,
+      bookedSeats: computed,
+      seatNoBuilder: computed,
+      totalPriceText: computed,
+      canChooseSeat: computed,
+      handleSeatClick: actionBound,
+      onSelectedSeatUnavailable: actionBound,
+      _onSeatPlanResponse: action,
+      _onSeatEvent: action,
+      _setSelected: action,
+      _onPlanAfterReconnect: action,
+    });
   }
 
   get bookedSeats(): BookedSeatModal[] {
@@ -199,7 +205,42 @@ export class SeatPlanScreenState {
     this.bookedUsers = info.bookedUsers;
     this.reservedForMeMap = info.reservedForMeMap;
     this.reservedForOthersMap = info.reservedForOthersMap;
-    this._echo.connect(response.publicChannelId, () => this._onConnected());
+    this._echo.connect(
+      response.publicChannelId,
+      () => this._onConnected(),
+      () => void this._reloadAfterReconnect(),
+    );
+  }
+
+  /** Whatever happened while the channel was down was never announced: the plan is read anew. */
+  private async _reloadAfterReconnect(): Promise<void> {
+    if (this._eventsDuringReload) {
+      this._reconnectedDuringReload = true;
+      return;
+    }
+    do {
+      this._reconnectedDuringReload = false;
+      this._eventsDuringReload = [];
+      const response = await this._controller.getSeatPlan();
+      const missed = this._eventsDuringReload;
+      this._eventsDuringReload = undefined;
+      this._onPlanAfterReconnect(response, missed);
+    } while (this._reconnectedDuringReload && this._shown);
+  }
+
+  /** Picks taken meanwhile leave the selection, and the user is told why. */
+  private _onPlanAfterReconnect(
+    response: SeatPlanResponse | undefined,
+    missed: readonly [SeatEventKind, unknown][],
+  ): void {
+    this._onSeatPlanResponse(response);
+    for (const [kind, data] of missed) this._onSeatEvent(kind, data);
+    if (!response || !this._shown) return;
+    const stateOf = seatStates(this);
+    const stillFree = this.selected.filter((seat) => isAvailable(stateOf(seat.seatKey).status));
+    if (stillFree.length === this.selected.length) return;
+    this._setSelected(stillFree);
+    this._sorry(translate('already_booked'));
   }
 
   private _onConnected(): void {
@@ -214,6 +255,10 @@ export class SeatPlanScreenState {
   /** Both lists change in one action, so the grid redraws once per event. */
   private _onSeatEvent(kind: SeatEventKind, data: unknown): void {
     if (!this._shown) return;
+    if (this._eventsDuringReload) {
+      this._eventsDuringReload.push([kind, data]);
+      return;
+    }
     try {
       const lists = applySeatEvent(this, kind, data);
       this.bookingMap = lists.bookingMap;

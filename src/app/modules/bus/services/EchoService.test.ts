@@ -146,18 +146,35 @@ describe('EchoService', () => {
     expect(subscribes).toEqual([]);
   });
 
-  it('subscribes again and calls back again after the connection was lost', async () => {
-    const onConnected = vi.fn();
+  it('after each lost connection subscribes again and reports the reconnect, keeping one set of handlers', async () => {
+    const received = vi.fn();
+    const onConnected = vi.fn(() => echo.on(BLOCKED, received));
+    const onReconnected = vi.fn();
     const first = nextSubscriber();
-    echo.connect(CHANNEL, onConnected);
-    const socket = await first;
+    echo.connect(CHANNEL, onConnected, onReconnected);
+    let socket = await first;
 
-    const second = nextSubscriber();
-    socket.conn.close();
-    await second;
-    expect(subscribes).toEqual([{ channel: CHANNEL }, { channel: CHANNEL }]);
-    expect(onConnected).toHaveBeenCalledTimes(2);
-    expect(statuses).toEqual(['connecting', 'connected', 'connecting', 'connected']);
+    for (let drop = 0; drop < 2; drop++) {
+      const next = nextSubscriber();
+      socket.conn.close();
+      socket = await next;
+    }
+    await until(() => onReconnected.mock.calls.length === 2);
+    expect(subscribes).toEqual([{ channel: CHANNEL }, { channel: CHANNEL }, { channel: CHANNEL }]);
+    expect(onConnected).toHaveBeenCalledTimes(1);
+    expect(statuses).toEqual([
+      'connecting',
+      'connected',
+      'connecting',
+      'connected',
+      'connecting',
+      'connected',
+    ]);
+
+    io.to(CHANNEL).emit(BLOCKED, CHANNEL, {});
+    await until(() => received.mock.calls.length === 1);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(received).toHaveBeenCalledTimes(1);
   });
 
   it('only logs when the channel cannot be reached', async () => {

@@ -30,10 +30,12 @@ export class EchoService {
   }
 
   /**
-   * Subscribes to `channelId` once the socket is up, then calls `onConnected`; again after
-   * every reconnection, since the server forgets a lost subscriber.
+   * Subscribes to `channelId` once the socket is up, then calls `onConnected`, which binds the
+   * handlers; they stay bound to the socket. After every reconnection it subscribes again, since
+   * the server forgets a lost subscriber, and calls `onReconnected` instead: whatever was
+   * announced meanwhile is lost.
    */
-  connect(channelId: string, onConnected: () => void): void {
+  connect(channelId: string, onConnected: () => void, onReconnected: () => void = () => {}): void {
     // a plan reload keeps the connection that is already there or on its way
     if (this._status !== 'not connected') return;
     const socket = io(settings().liveChannelUrl, {
@@ -42,9 +44,15 @@ export class EchoService {
       autoConnect: false,
     });
     this._socket = socket;
+    let connectedBefore = false;
     socket.on('connect', () => {
       this._setStatus('connected');
       socket.emit(SUBSCRIBE_EVENT, { channel: channelId });
+      if (connectedBefore) {
+        onReconnected();
+        return;
+      }
+      connectedBefore = true;
       onConnected();
     });
     socket.on('disconnect', (reason) => {
@@ -60,7 +68,7 @@ export class EchoService {
     socket.connect();
   }
 
-  /** Handlers add up; nothing removes them. */
+  /** Handlers add up and outlive reconnections; nothing removes them. */
   on(eventName: string, handler: LiveEventHandler): void {
     if (!this.connected || !this._socket) {
       console.debug(`Live seat channel: cannot bind "${eventName}", the socket is not connected.`);
