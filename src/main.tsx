@@ -1,3 +1,4 @@
+import './app/data/models/zodSetup';
 import { createRoot } from 'react-dom/client';
 import { reaction } from 'mobx';
 import { setupIonicReact } from '@ionic/react';

@@ -164,6 +164,34 @@ test.describe('content pages from the profile', () => {
     );
     expect(await routeStack(page)).toEqual(['/', '/profile', '/cms']);
   });
+
+  test('a page carrying a form and a style loses both and keeps its text and links', async ({
+    page,
+    standIn,
+  }) => {
+    const content =
+      '<h2>About the operator</h2><style>.app-bar, ion-header { display: none }</style>' +
+      '<form action="https://evil.test/" method="post"><p>Confirm your account</p>' +
+      '<input name="phone"><input type="password" name="password"><button>Sign in</button></form>' +
+      '<p style="position:fixed; inset:0; z-index:99999; color:#124097">Call us</p>' +
+      '<a href="https://example.com/contact">Contact</a>';
+    await standIn.control('fault', {
+      path: 'pages/aboutus',
+      body: { page: 'aboutus', title: 'About Us', content, mm_title: 'About', mm_content: content },
+    });
+    await signInOverApi(page, standIn);
+    await openFromProfile(page, 'About Us');
+
+    const cms = visibleRoute(page);
+    await expect(cms.getByRole('heading', { name: 'About the operator' })).toBeVisible();
+    await expect(cms.getByText('Confirm your account')).toBeVisible();
+    await expect(
+      cms.locator('.cms-screen__page').locator('form, input, button, style'),
+    ).toHaveCount(0);
+    await expect(cms.locator('ion-header')).toBeVisible();
+    await expect(cms.getByText('Call us')).toHaveCSS('position', 'static');
+    await expect(cms.getByRole('link', { name: 'Contact' })).toHaveAttribute('target', '_blank');
+  });
 });
 
 test.describe('notifications', () => {
@@ -226,6 +254,18 @@ test.describe('notifications', () => {
     );
     await expect(visibleRoute(page).getByText('No Notification Found')).toBeVisible();
   });
+});
+
+test('a signed-out user following a notification link lands on the login screen, told nothing', async ({
+  page,
+  standIn,
+}) => {
+  await page.goto('/notification-detail?id=1');
+
+  await expect(visibleRoute(page)).toHaveAttribute('data-route', '/login');
+  expect(await routeStack(page)).toEqual(['/login']);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(await standIn.control('requests?path=refresh-token', undefined, 'GET')).toEqual([]);
 });
 
 test.describe('claiming a coupon', () => {

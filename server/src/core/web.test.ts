@@ -60,6 +60,9 @@ describe('the app shell', () => {
       expect(csp).toContain("script-src 'self'");
       expect(csp).toContain("object-src 'none'");
       expect(csp).toContain("base-uri 'none'");
+      expect(csp).toContain("form-action 'self'");
+      expect(csp).toContain("frame-ancestors 'none'");
+      expect(r.headers.get('x-content-type-options')).toBe('nosniff');
       expect(csp).toContain(`frame-src 'self' ${t.url}`);
       expect(csp).toContain(
         `connect-src 'self' http://127.0.0.1:${live.port} ws://127.0.0.1:${live.port}`,
@@ -68,6 +71,7 @@ describe('the app shell', () => {
     const asset = await t.get('/assets/app.js');
     expect(asset.status).toBe(200);
     expect(asset.headers.get('content-security-policy')).toBeNull();
+    expect(asset.headers.get('x-content-type-options')).toBe('nosniff');
     expect((await t.get('/assets/missing.js')).status).toBe(404);
   });
 

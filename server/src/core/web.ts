@@ -18,6 +18,9 @@ export function contentSecurityPolicy(gatewayOrigin: string, liveOrigin: string)
     "script-src 'self'",
     "object-src 'none'",
     "base-uri 'none'",
+    "form-action 'self'",
+    // nobody frames the shell; the server's own payment pages, framed by the shell, lack this
+    "frame-ancestors 'none'",
     "img-src 'self' data: blob: http: https:",
     "style-src 'self' 'unsafe-inline'",
     "font-src 'self' data:",
@@ -35,6 +38,9 @@ export async function registerWeb(
   ctx: ServerContext,
   appDir: string | undefined,
 ): Promise<IndexSender | undefined> {
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('x-content-type-options', 'nosniff');
+  });
   app.get('/config.json', async (request, reply) => {
     const origin = ctx.origin(request);
     return reply.header('cache-control', 'no-store').send({
