@@ -243,4 +243,50 @@ test.describe('checkout', () => {
     await alert.getByRole('button', { name: 'OK' }).click();
     for (const key of keys) await expect(seat(page, key)).toHaveAttribute('data-status', 'canBuy');
   });
+
+  test('the form takes no more than the server does; a refused passenger field keeps the form', async ({
+    page,
+    standIn,
+  }) => {
+    await startCheckout(page, standIn);
+    const nrc = field(page, 'Type your NRC number (Optional)');
+    await nrc.fill('12/ABCDEFGHIJKLMNOPQRSTUVWXYZ(N)123456789012');
+    await expect(nrc).toHaveValue('12/ABCDEFGHIJKLMNOPQRSTUVWXYZ(N)12345678');
+    await standIn.control('fault', {
+      method: 'POST',
+      path: 'booking/make-booking',
+      status: 422,
+      body: {
+        message: 'The passenger name field format is invalid.',
+        errors: { passenger_name: ['The passenger name field format is invalid.'] },
+      },
+      times: 1,
+    });
+    await fillCheckout(page, 'Pay Later');
+
+    await confirmButton(page).click();
+
+    await expect(visibleRoute(page)).toHaveAttribute('data-route', '/checkout');
+    expect(await routeStack(page)).toEqual(['/', '/bus-list', '/checkout']);
+    await expect(
+      visibleRoute(page).getByText('The passenger name field format is invalid.'),
+    ).toBeVisible();
+    await expect(field(page, 'Passenger Name *')).toHaveValue('Ma Su');
+    await expect(nrc).toHaveValue('12/ABCDEFGHIJKLMNOPQRSTUVWXYZ(N)12345678');
+
+    await field(page, 'Passenger Name *').fill('Ma Su Su');
+    await expect(
+      visibleRoute(page).getByText('The passenger name field format is invalid.'),
+    ).toBeHidden();
+    await visibleRoute(page).getByRole('button', { name: 'Buy Seat' }).click();
+    await confirmButton(page).click();
+    await expect(visibleRoute(page)).toHaveAttribute('data-route', '/bookings');
+    const [booking] = await requestsTo(standIn, 'booking/make-booking').then((all) =>
+      all.slice(-1),
+    );
+    expect(booking.body).toMatchObject({
+      passenger_name: 'Ma Su Su',
+      passenger_nrc: '12/ABCDEFGHIJKLMNOPQRSTUVWXYZ(N)12345678',
+    });
+  });
 });

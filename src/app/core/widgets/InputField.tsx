@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { IonButton, IonIcon, IonInput } from '@ionic/react';
 import { translate, translateParams } from '../../lang';
 import { CustomStyle } from '../../themes/CustomStyle';
+import { TextLimits } from '../constants/TextLimits';
 import { AppIcons } from './AppIcons';
 import { IconWidget } from './IconWidget';
 import { defaultValidator } from './form/defaultValidator';
@@ -29,6 +30,10 @@ export interface InputFieldProps {
   type?: 'text' | 'email' | 'tel' | 'number' | 'url';
   inputMode?: 'text' | 'email' | 'tel' | 'numeric' | 'decimal' | 'url' | 'search';
   formatters?: readonly TextInputFormatter[];
+  /** Longest text the field takes; a password's own limit, or the general one, when not given. */
+  maxLength?: number;
+  /** The server's refusal of this field's text, shown until the text changes. */
+  serverError?: string;
   autocomplete?: 'username' | 'current-password' | 'new-password' | 'email' | 'tel' | 'off';
   inputRef?: Ref<HTMLIonInputElement>;
   onTap?: () => void;
@@ -49,13 +54,15 @@ export const InputField = observer(function InputField({
   type = 'text',
   inputMode,
   formatters = [],
+  maxLength = password ? TextLimits.password : TextLimits.text,
+  serverError,
   autocomplete,
   inputRef,
   onTap,
   onEditingComplete,
 }: InputFieldProps) {
   const [hidden, setHidden] = useState(true);
-  const error = useFormField(value, validator);
+  const error = useFormField(value, validator) ?? serverError;
   const hintText = hint ?? translateParams('enter', { key: label ?? 'field' });
   const labelText = label === undefined ? undefined : translate(label);
 
@@ -80,6 +87,7 @@ export const InputField = observer(function InputField({
         inputmode={inputMode}
         autocomplete={autocomplete}
         readonly={readOnly}
+        maxlength={maxLength}
         errorText={error}
         onClick={onTap}
         onKeyDown={(event) => {

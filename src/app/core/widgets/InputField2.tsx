@@ -2,7 +2,9 @@ import type { CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonIcon, IonInput } from '@ionic/react';
 import { translate, translateParams } from '../../lang';
+import { TextLimits } from '../constants/TextLimits';
 import { defaultValidator } from './form/defaultValidator';
+import type { Validator } from './form/FormState';
 import { useFormField } from './form/useFormField';
 import { formatEdit, type TextInputFormatter } from './form/InputFormatter';
 import './InputField.css';
@@ -19,6 +21,9 @@ interface InputField2Props {
   type?: 'text' | 'email' | 'tel' | 'number';
   inputMode?: 'text' | 'email' | 'tel' | 'numeric' | 'decimal';
   formatters?: readonly TextInputFormatter[];
+  /** Longest text the field takes. */
+  maxLength?: number;
+  validator?: Validator;
 }
 
 /** The underlined field with a floating label used for profile editing. */
@@ -32,8 +37,10 @@ export const InputField2 = observer(function InputField2({
   type = 'text',
   inputMode,
   formatters = [],
+  maxLength = TextLimits.text,
+  validator = defaultValidator,
 }: InputField2Props) {
-  const error = useFormField(value, defaultValidator);
+  const error = useFormField(value, validator);
   return (
     <IonInput
       className={error === undefined ? 'input-field-2' : 'input-field-2 ion-invalid ion-touched'}
@@ -44,6 +51,7 @@ export const InputField2 = observer(function InputField2({
       type={type}
       inputmode={inputMode}
       readonly={readOnly}
+      maxlength={maxLength}
       errorText={error}
       onIonInput={(event) => {
         const native = event.detail.event?.target as HTMLInputElement | undefined;

@@ -1,4 +1,5 @@
 import type { FormEvent, ReactNode } from 'react';
+import { TextLimits } from '../constants/TextLimits';
 import './SearchField.css';
 
 interface SearchFieldProps {
@@ -11,6 +12,8 @@ interface SearchFieldProps {
   /** Added to the box's own class, for the page's variant of it. */
   className?: string;
   autoComplete?: 'off';
+  /** Longest text the box takes. */
+  maxLength?: number;
   /** Shown before the text. */
   leading?: ReactNode;
   /** Shown after the text. */
@@ -27,6 +30,7 @@ export function SearchField({
   onSubmit,
   className,
   autoComplete,
+  maxLength = TextLimits.search,
   leading,
   trailing,
   disabled,
@@ -50,6 +54,7 @@ export function SearchField({
         autoComplete={autoComplete}
         aria-label={label}
         placeholder={label}
+        maxLength={maxLength}
         value={value}
         disabled={disabled}
         onChange={(event) => onChange(event.target.value)}

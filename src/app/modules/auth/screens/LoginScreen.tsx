@@ -14,6 +14,7 @@ import { translate } from '../../../lang';
 import { LoginController } from '../controllers/LoginController';
 import './AuthScreens.css';
 import './LoginScreen.css';
+import { TextLimits } from '../../../core/constants/TextLimits';
 
 export default observer(function LoginScreen() {
   const [controller] = useState(() => registry.find(LoginController));
@@ -45,6 +46,7 @@ export default observer(function LoginScreen() {
             onChange={(text) => controller.setUsername(text)}
             hint={translate('phone field hint')}
             icon={AppIcons.user}
+            maxLength={TextLimits.login}
             autocomplete="username"
           />
           <InputField

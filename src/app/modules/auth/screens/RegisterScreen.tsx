@@ -23,6 +23,7 @@ import { AuthScreenFrame } from '../widgets/AuthScreenFrame';
 import { NewPasswordField } from '../widgets/NewPasswordField';
 import { getNrcSelectBottomSheet } from '../widgets/NrcSelectSheet';
 import { SignInLine } from '../widgets/SignInLine';
+import { TextLimits } from '../../../core/constants/TextLimits';
 
 const nameRule = rules(required(), maxLength(50));
 const requiredRule = required();
@@ -67,6 +68,7 @@ export default observer(function RegisterScreen() {
           onChange={(text) => controller.setName(text)}
           hint={translate('name')}
           icon={AppIcons.user}
+          maxLength={TextLimits.accountName}
           autocomplete="off"
           validator={nameRule}
         />

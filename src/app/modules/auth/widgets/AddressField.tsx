@@ -3,6 +3,7 @@ import { IonTextarea } from '@ionic/react';
 import type { Validator } from '../../../core/widgets/form/FormState';
 import { useFormField } from '../../../core/widgets/form/useFormField';
 import '../screens/AuthScreens.css';
+import { TextLimits } from '../../../core/constants/TextLimits';
 
 interface AddressFieldProps {
   value: string;
@@ -32,6 +33,7 @@ export const AddressField = observer(function AddressField({
       aria-label={hint}
       placeholder={hint}
       value={value}
+      maxlength={TextLimits.address}
       errorText={error}
       onIonInput={(event) => onChange(event.detail.value ?? '')}
     />

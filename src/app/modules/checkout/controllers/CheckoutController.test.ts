@@ -495,6 +495,39 @@ describe('makeBooking', () => {
     },
   );
 
+  it('after a 422 refusing passenger fields returns to the form with the messages under them', async () => {
+    api.makeBooking.mockRejectedValue(
+      refusal(422, {
+        message:
+          'The passenger nrc field must not be greater than 40 characters. (and 1 more error)',
+        errors: {
+          passenger_nrc: ['The passenger nrc field must not be greater than 40 characters.'],
+          passenger_note: ['The passenger note field must not be greater than 500 characters.'],
+        },
+      }),
+    );
+    const controller = openCheckout();
+    fillForm(controller, KBZPAY);
+    controller.nrcInput.setText('12/ABCDEFGHIJKLMNOPQRSTUVWXYZ(N)1234567890');
+    await controller.makeBooking();
+    vi.advanceTimersByTime(0);
+
+    expect(routes()).toEqual(['/', '/bus-list', '/checkout']);
+    expect(selection.seatPlanReloadRequested).toBe(false);
+    expect(controller.nrcInput.error).toBe(
+      'The passenger nrc field must not be greater than 40 characters.',
+    );
+    expect(controller.noteInput.error).toBe(
+      'The passenger note field must not be greater than 500 characters.',
+    );
+    expect(controller.name.error).toBeUndefined();
+    expect(controller.name.text).toBe('  Ma Su ');
+    expect(dialogs()).toEqual([]);
+
+    controller.nrcInput.setText('12/ABC(N)123456');
+    expect(controller.nrcInput.error).toBeUndefined();
+  });
+
   it('keeps the confirmation and the form after another failure', async () => {
     api.makeBooking.mockRejectedValue(refusal(500, { message: 'Database is down' }));
     const controller = openCheckout();

@@ -318,6 +318,11 @@ export class CheckoutController {
       console.debug('makeBooking: ', error);
       return;
     }
+    if (error.statusCode === UNPROCESSABLE && this._showPassengerFieldErrors(error)) {
+      // the seats are still held: back to the form, which shows what the server refused
+      navigation.until((route) => route.name === '/checkout');
+      return;
+    }
     const { message } = AppHelper.getApiError(error);
     const messageText = message === undefined || message === null ? '' : String(message);
     const seatsLost =
@@ -329,6 +334,31 @@ export class CheckoutController {
     }
     console.debug('Server Error: ' + messageText);
     AppHelper.showRequestError(error);
+  }
+
+  /** Puts the server's messages under the passenger fields it refused; false when none was. */
+  private _showPassengerFieldErrors(failure: RequestFailure): boolean {
+    const { errors } = AppHelper.getApiError(failure);
+    if (typeof errors !== 'object' || errors === null || Array.isArray(errors)) return false;
+    const fields: [string, TextInputController][] = [
+      ['passenger_name', this.name],
+      ['mobile', this.mobileInput],
+      ['passenger_nrc', this.nrcInput],
+      ['passenger_note', this.noteInput],
+    ];
+    let refused = false;
+    for (const [key, input] of fields) {
+      const messages: unknown = (errors as Record<string, unknown>)[key];
+      const lines = Array.isArray(messages)
+        ? messages.map(String)
+        : messages
+          ? [String(messages)]
+          : [];
+      if (lines.length === 0) continue;
+      input.setError(lines.map((line) => translate(line)).join('\n'));
+      refused = true;
+    }
+    return refused;
   }
 
   /** The seats are no longer held: a freshly loaded seat plan of the same run, then the error. */

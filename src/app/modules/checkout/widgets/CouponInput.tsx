@@ -4,6 +4,7 @@ import { arrowForward, lockClosed } from 'ionicons/icons';
 import type { SelectionService } from '../../../data/services/SelectionService';
 import { translate } from '../../../lang';
 import type { CheckoutController } from '../controllers/CheckoutController';
+import { TextLimits } from '../../../core/constants/TextLimits';
 
 interface CouponInputProps {
   controller: CheckoutController;
@@ -33,6 +34,7 @@ export const CouponInput = observer(function CouponInput({
         aria-label={translate('apply coupon')}
         placeholder={translate('apply coupon')}
         value={controller.couponCode.text}
+        maxLength={TextLimits.promotionCode}
         readOnly={locked}
         onChange={(event) => controller.couponCode.setText(event.target.value)}
         onKeyDown={(event) => {

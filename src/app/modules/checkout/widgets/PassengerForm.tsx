@@ -12,6 +12,7 @@ import type { CheckoutController } from '../controllers/CheckoutController';
 import { validatePassengerMobile, validatePassengerName } from '../models/passengerValidators';
 import { PhoneTextFormatter } from './PhoneTextFormatter';
 import { PassengerTypeRadios } from './PassengerTypeRadios';
+import { TextLimits } from '../../../core/constants/TextLimits';
 
 const MOBILE_FORMATTERS = [new PhoneTextFormatter()];
 
@@ -37,6 +38,8 @@ export const PassengerForm = observer(function PassengerForm({
         onChange={(text) => controller.name.setText(text)}
         hint={translate('passenger name')}
         icon={AppIcons.user}
+        maxLength={TextLimits.passengerName}
+        serverError={controller.name.error}
         validator={validatePassengerName}
         onEditingComplete={() => void mobileFocus.current?.setFocus()}
       />
@@ -49,6 +52,8 @@ export const PassengerForm = observer(function PassengerForm({
         inputMode="tel"
         autocomplete="tel"
         formatters={MOBILE_FORMATTERS}
+        maxLength={MOBILE_MAX_LENGTH}
+        serverError={controller.mobileInput.error}
         validator={validatePassengerMobile}
         inputRef={mobileFocus}
         onEditingComplete={() => void nrcFocus.current?.setFocus()}
@@ -58,6 +63,8 @@ export const PassengerForm = observer(function PassengerForm({
         onChange={(text) => controller.nrcInput.setText(text)}
         hint={translate('nrc_optional')}
         symbol={idCardOutline}
+        maxLength={TextLimits.nrc}
+        serverError={controller.nrcInput.error}
         validator={noCheck}
         inputRef={nrcFocus}
         onEditingComplete={() => void noteFocus.current?.setFocus()}
@@ -65,7 +72,13 @@ export const PassengerForm = observer(function PassengerForm({
       <PassengerTypeRadios selection={selection} />
       <IonTextarea
         ref={noteFocus}
-        className="passenger-form__note"
+        className={
+          controller.noteInput.error === undefined
+            ? 'passenger-form__note'
+            : 'passenger-form__note ion-invalid ion-touched'
+        }
+        errorText={controller.noteInput.error}
+        maxlength={TextLimits.note}
         fill="outline"
         mode="md"
         rows={3}

@@ -6,6 +6,7 @@ import { IconWidget } from '../../../core/widgets/IconWidget';
 import type { BusStationModel } from '../../../data/models/BusStationModel';
 import { localizeName } from '../../../helpers/LocaleHelpers';
 import { translate } from '../../../lang';
+import { TextLimits } from '../../../core/constants/TextLimits';
 
 interface StationDropdownProps {
   items: readonly BusStationModel[];
@@ -74,6 +75,7 @@ export function StationDropdown({ items, value, hint, icon, onChanged }: Station
             aria-label={translate('search')}
             placeholder={translate('search')}
             value={query}
+            maxLength={TextLimits.search}
             autoFocus
             onChange={(event) => setQuery(event.target.value)}
           />

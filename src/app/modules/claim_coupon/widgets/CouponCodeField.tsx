@@ -2,6 +2,7 @@ import { IonInput } from '@ionic/react';
 import { AppIcons } from '../../../core/widgets/AppIcons';
 import { IconWidget } from '../../../core/widgets/IconWidget';
 import './CouponWidgets.css';
+import { TextLimits } from '../../../core/constants/TextLimits';
 
 interface CouponCodeFieldProps {
   value: string;
@@ -21,6 +22,7 @@ export function CouponCodeField({ value, onChange, hint, error }: CouponCodeFiel
       aria-label={hint}
       placeholder={hint}
       value={value}
+      maxlength={TextLimits.claimCode}
       autocomplete="off"
       errorText={error}
       onIonInput={(event) => onChange(event.detail.value ?? '')}

@@ -5,6 +5,7 @@ import { SheetHeader } from '../../../core/widgets/SheetHeader';
 import type { DestinationModel } from '../../../data/models/DestinationModel';
 import { translate } from '../../../lang';
 import { destinationText } from './destinationText';
+import { TextLimits } from '../../../core/constants/TextLimits';
 
 interface DestinationSheetProps {
   label: string;
@@ -35,6 +36,7 @@ export const DestinationSheet = observer(function DestinationSheet({
         <IonSearchbar
           className="destination-sheet__search"
           placeholder={translate('search')}
+          maxlength={TextLimits.search}
           debounce={SEARCH_PAUSE_MS}
           onIonInput={(event) => setQuery(event.detail.value ?? '')}
         />

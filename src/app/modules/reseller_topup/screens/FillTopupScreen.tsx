@@ -21,6 +21,7 @@ import { ResellerTopupController } from '../controllers/ResellerTopupController'
 import { topupAmountValidator } from '../models/topupAmount';
 import { PaymentMethodSheet } from '../widgets/PaymentMethodSheet';
 import './TopupScreens.css';
+import { TextLimits } from '../../../core/constants/TextLimits';
 
 const SHEET_MAX_HEIGHT = 0.7;
 const AMOUNT_FORMATTERS = [CommaTextInputFormatter];
@@ -109,6 +110,7 @@ export default observer(function FillTopupScreen() {
               hint={translate('remark')}
               symbol={documentTextOutline}
               validator={optionalField}
+              maxLength={TextLimits.note}
               inputRef={remarkRef}
               value={controller.remarkController.text}
               onChange={(text) => controller.remarkController.setText(text)}

@@ -6,6 +6,7 @@ import { IconWidget } from '../../../core/widgets/IconWidget';
 import { SearchField } from '../../../core/widgets/SearchField';
 import { translate } from '../../../lang';
 import './TicketChangesWidgets.css';
+import { TextLimits } from '../../../core/constants/TextLimits';
 
 interface ReferenceFieldProps {
   text: string;
@@ -30,6 +31,7 @@ export const ReferenceField = observer(function ReferenceField({
       onChange={onChange}
       onSubmit={onSubmit}
       autoComplete="off"
+      maxLength={TextLimits.ticketReference}
       leading={<IconWidget asset={AppIcons.ticket} size={20} className="reference-field__icon" />}
       trailing={
         text !== '' && (

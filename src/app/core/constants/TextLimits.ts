@@ -1,0 +1,22 @@
+/**
+ * The longest text each kind of field takes: the server's own limit where it has one, a
+ * generous one that fits the purpose otherwise. A field never holds more, however much is pasted.
+ */
+export const TextLimits = {
+  /** Any field without a limit of its own. */
+  text: 100,
+  accountName: 50,
+  passengerName: 100,
+  /** The longest address an e-mail may have. */
+  email: 254,
+  /** The login takes a mobile number or an e-mail. */
+  login: 254,
+  password: 64,
+  nrc: 40,
+  address: 150,
+  note: 500,
+  promotionCode: 40,
+  claimCode: 64,
+  ticketReference: 40,
+  search: 100,
+} as const;
