@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import {
   DEMO,
   expect,
+  openRoute,
   routeStack,
   signInOverApi,
   submitLogin,
@@ -138,6 +139,51 @@ test('the profile shows the reseller and saves an edited name', async ({ page, s
 
   await expect(page.getByText('Profile updated successfully!')).toBeVisible();
   await expect(profile.locator('.profile-card')).toContainText('Thida Tours');
+});
+
+test('the edit sheet: filled once the user arrives, e-mail optional, open until the update is taken', async ({
+  page,
+  standIn,
+}) => {
+  await signInOverApi(page, standIn, DEMO.customer);
+  // the current user arrives only after the profile has opened
+  await standIn.control('fault', { method: 'GET', path: 'user', delayMs: 1500, times: 1 });
+  await page.goto('/');
+  await openRoute(page, '/profile');
+  const profile = visibleRoute(page);
+  await profile.getByRole('button', { name: 'Update Profile' }).click();
+  const sheet = page.locator('.profile-sheet');
+  const name = sheet.getByLabel('Name');
+  await expect(name).not.toHaveValue('');
+  const fullName = await name.inputValue();
+  await expect(profile.locator('.profile-card')).toContainText(fullName);
+
+  await sheet.getByLabel('Email').fill('not-an-address');
+  await sheet.getByRole('button', { name: 'Update Account' }).click();
+  await expect(sheet.getByText('This field requires a valid email address.')).toBeVisible();
+  expect(await standIn.control('requests?path=user/update', undefined, 'GET')).toEqual([]);
+
+  await sheet.getByLabel('Email').fill('');
+  await name.fill('Aung Ko Ko Lin');
+  await standIn.control('fault', {
+    method: 'POST',
+    path: 'user/update',
+    status: 422,
+    body: { message: 'The name is not allowed.', errors: { name: ['The name is not allowed.'] } },
+    times: 1,
+  });
+  await sheet.getByRole('button', { name: 'Update Account' }).click();
+  await expect(sheet.getByRole('alert')).toHaveText('The name is not allowed.');
+  await expect(name).toHaveValue('Aung Ko Ko Lin');
+
+  await sheet.getByRole('button', { name: 'Update Account' }).click();
+  await expect(page.getByText('Profile updated successfully!')).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+  await expect(profile.locator('.profile-card')).toContainText('Aung Ko Ko Lin');
+  const updates = (await standIn.control('requests?path=user/update', undefined, 'GET')) as {
+    body: Record<string, unknown>;
+  }[];
+  expect(updates.at(-1)!.body).toMatchObject({ name: 'Aung Ko Ko Lin', email: '' });
 });
 
 test('a customer without credit sees no balance, no reference and no reseller menu', async ({

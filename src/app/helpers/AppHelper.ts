@@ -66,6 +66,12 @@ export class AppHelper {
     return isJsonObject(data) ? data : {};
   }
 
+  /** The text the error dialog gives a failure, for a screen that shows it in place. */
+  static requestErrorText(failure: RequestFailure): string {
+    const errorMap = AppHelper.getApiError(failure);
+    return dialogText(errorMessage(errorMap.errors), errorMap);
+  }
+
   /** A dialog with the translated title; OK closes it, then runs onOk. */
   static alert(title: string, content: AlertContent, onOk?: () => void): void {
     overlays.openDialog({

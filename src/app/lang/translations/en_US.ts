@@ -365,4 +365,5 @@ export const en_US: TranslationTable = {
   offline_as_of: 'Offline — as of @time',
   offline_search_unavailable: 'Searching needs an internet connection.',
   offline_payment_unavailable: 'Finishing the payment needs an internet connection.',
+  email_error_invalid: 'This field requires a valid email address.',
 };

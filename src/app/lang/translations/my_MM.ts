@@ -353,4 +353,5 @@ export const my_MM: TranslationTable = {
   offline_as_of: 'အော့ဖ်လိုင်း — @time က ရယူထားသော အချက်အလက်',
   offline_search_unavailable: 'ရှာဖွေရန် အင်တာနက် ချိတ်ဆက်မှု လိုအပ်ပါသည်။',
   offline_payment_unavailable: 'ငွေပေးချေမှု ပြီးဆုံးရန် အင်တာနက် ချိတ်ဆက်မှု လိုအပ်ပါသည်။',
+  email_error_invalid: 'မှန်ကန်သော အီးမေးလ်လိပ်စာ ထည့်ရန် လိုအပ်ပါသည်။',
 };

@@ -1,3 +1,4 @@
+import { observable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigation } from '../../../core/navigation/Navigator';
 import { overlays } from '../../../core/overlays/OverlayStore';
@@ -92,11 +93,28 @@ describe('the edit form', () => {
     ]).toEqual(fields);
   });
 
-  it('sends all five fields as typed and says so', async () => {
+  it('fills the form when the user arrives after the page opened', () => {
+    users = observable({ ...users, user: undefined });
+    const controller = newController();
+    expect(controller.name).toBe('');
+
+    runInAction(() => (users.user = user()));
+
+    expect([controller.name, controller.email, controller.nrc]).toEqual([
+      'Aung Ko Ko',
+      'aung@example.com',
+      CUSTOMER.nrc,
+    ]);
+    controller.setName('Aung Aung');
+    runInAction(() => (users.user = user({ fullName: 'Refreshed' })));
+    expect(controller.name).toBe('Aung Aung');
+  });
+
+  it('sends all five fields as typed, says so and answers true', async () => {
     const controller = newController();
     controller.setName('Aung Aung ');
 
-    await controller.updateUser();
+    expect(await controller.updateUser()).toBe(true);
 
     expect(auth.updateUser).toHaveBeenCalledWith(
       CUSTOMER.address,
@@ -106,19 +124,26 @@ describe('the edit form', () => {
       CUSTOMER.nrc,
     );
     expect(overlays.toast?.message).toBe('Profile updated successfully!');
+    expect(controller.updateError).toBeUndefined();
   });
 
-  it('shows a refused update and keeps the typed values', async () => {
+  it('keeps a refusal for the sheet, with the typed values, and answers false', async () => {
     auth.updateUser.mockRejectedValue(refused('The email has already been taken.'));
     const controller = newController();
     controller.setEmail('taken@example.com');
 
-    await controller.updateUser();
+    expect(await controller.updateUser()).toBe(false);
 
-    expect(overlays.dialogs).toHaveLength(1);
+    expect(controller.updateError).toBe('The email has already been taken.\n');
+    expect(overlays.dialogs).toHaveLength(0);
     expect(overlays.toast).toBeUndefined();
     expect(controller.email).toBe('taken@example.com');
     expect(overlays.loading).toBeUndefined();
+
+    auth.updateUser.mockRejectedValue(refusal('POST', 'x', 500, {}));
+    expect(await controller.updateUser()).toBe(false);
+    expect(controller.updateError).toBeUndefined();
+    expect(overlays.dialogs).toHaveLength(1);
   });
 });
 

@@ -1,10 +1,12 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, runInAction, when } from 'mobx';
 import { navigation } from '../../../core/navigation/Navigator';
+import { RequestFailure } from '../../../core/network/RequestFailure';
 import { overlays } from '../../../core/overlays/OverlayStore';
 import { registry } from '../../../core/registry/ServiceRegistry';
 import type { UserModel } from '../../../data/models/UserModel';
 import { UserService } from '../../../data/services/UserService';
 import { TokenStorage } from '../../../data/storage/TokenStorage';
+import { AppHelper } from '../../../helpers/AppHelper';
 import { translate } from '../../../lang';
 import { ServerAction } from '../../auth/controllers/ServerAction';
 import { AuthService } from '../../auth/services/AuthService';
@@ -17,7 +19,10 @@ export class ProfileController {
   mobile = '';
   address = '';
   nrc = '';
+  /** The server's refusal of the last update, shown in the edit sheet. */
+  updateError: string | undefined = undefined;
   private readonly serverAction = new ServerAction();
+  private stopWaitingForUser: (() => void) | undefined;
 
   constructor(
     private readonly authService: AuthService = registry.find(AuthService),
@@ -30,7 +35,9 @@ export class ProfileController {
       mobile: observable,
       address: observable,
       nrc: observable,
+      updateError: observable,
       onInit: action,
+      clearUpdateError: action,
       setName: action,
       setEmail: action,
       setAddress: action,
@@ -42,14 +49,36 @@ export class ProfileController {
     return this.userService.user;
   }
 
-  /** The form starts from the user known when the page opened; a refresh leaves it alone. */
+  /**
+   * The form starts from the user known when the page opened, or from the user once it arrives;
+   * a refresh leaves it alone.
+   */
   onInit(): void {
     const user = this.userService.user;
-    this.name = user?.fullName ?? '';
-    this.email = user?.email ?? '';
-    this.mobile = user?.mobile ?? '';
-    this.address = user?.customer?.address ?? '';
-    this.nrc = user?.customer?.nrc ?? '';
+    if (user) {
+      this.fillForm(user);
+      return;
+    }
+    this.stopWaitingForUser = when(
+      () => this.userService.user !== undefined,
+      () => this.fillForm(this.userService.user!),
+    );
+  }
+
+  onClose(): void {
+    this.stopWaitingForUser?.();
+  }
+
+  private fillForm(user: UserModel): void {
+    this.name = user.fullName;
+    this.email = user.email ?? '';
+    this.mobile = user.mobile;
+    this.address = user.customer?.address ?? '';
+    this.nrc = user.customer?.nrc ?? '';
+  }
+
+  clearUpdateError(): void {
+    this.updateError = undefined;
   }
 
   setName(text: string): void {
@@ -80,12 +109,31 @@ export class ProfileController {
     }
   }
 
-  /** The answer's user becomes the current one, so the card and the drawer follow. */
-  async updateUser(): Promise<void> {
+  /**
+   * The answer's user becomes the current one, so the card and the drawer follow. Answers whether
+   * the update went through; a refusal is kept in `updateError` for the sheet to show.
+   */
+  async updateUser(): Promise<boolean> {
+    let updated = false;
     await this.serverAction.run('update profile error: ', async () => {
-      await this.authService.updateUser(this.address, this.email, this.mobile, this.name, this.nrc);
+      runInAction(() => (this.updateError = undefined));
+      try {
+        await this.authService.updateUser(
+          this.address,
+          this.email,
+          this.mobile,
+          this.name,
+          this.nrc,
+        );
+      } catch (error) {
+        if (!isRefusal(error)) throw error;
+        runInAction(() => (this.updateError = AppHelper.requestErrorText(error)));
+        return;
+      }
+      updated = true;
       overlays.showToast(translate('profile_updated_successfully'));
     });
+    return updated;
   }
 
   /** The session ends with it: the login route opens alone and clears every per-user state. */
@@ -113,4 +161,10 @@ export class ProfileController {
     });
     return deleted;
   }
+}
+
+/** The server read the request and said no (a 500 or a lost connection is no refusal). */
+function isRefusal(error: unknown): error is RequestFailure {
+  const status = error instanceof RequestFailure ? error.statusCode : undefined;
+  return status !== undefined && status >= 400 && status < 500;
 }

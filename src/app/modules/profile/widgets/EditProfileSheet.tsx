@@ -1,10 +1,12 @@
 import { observer } from 'mobx-react-lite';
+import { TextLimits } from '../../../core/constants/TextLimits';
 import { overlays } from '../../../core/overlays/OverlayStore';
 import { InputField2 } from '../../../core/widgets/InputField2';
 import { LargeButton } from '../../../core/widgets/LargeButton';
 import { AppForm, useFormState } from '../../../core/widgets/form/AppForm';
 import { translate } from '../../../lang';
 import type { ProfileController } from '../controllers/ProfileController';
+import { optionalEmail } from '../models/profileFieldRules';
 import '../screens/ProfileScreen.css';
 
 const EditProfileSheet = observer(function EditProfileSheet({
@@ -16,31 +18,35 @@ const EditProfileSheet = observer(function EditProfileSheet({
 }) {
   const form = useFormState();
   const hasCustomer = controller.currentUser?.customer !== undefined;
-  const update = () => {
+  // open until the server has taken the update; a refusal is shown here, the edits kept
+  const update = async () => {
     if (!form.validate()) return;
-    void controller.updateUser();
-    close();
+    if (await controller.updateUser()) close();
   };
   return (
     <div className="profile-sheet">
       <h2 className="profile-sheet__title">Update Profile</h2>
-      <AppForm form={form} onSubmit={update}>
+      <AppForm form={form} onSubmit={() => void update()}>
         <InputField2
           label="name"
+          maxLength={TextLimits.accountName}
           value={controller.name}
           onChange={(text) => controller.setName(text)}
         />
         {hasCustomer && (
           <InputField2
             label="nrc"
+            maxLength={TextLimits.nrc}
             value={controller.nrc}
             onChange={(text) => controller.setNrc(text)}
           />
         )}
         <InputField2
           label="email"
-          type="email"
+          // not type="email": the browser's own check of such a field slows a long paste to seconds
           inputMode="email"
+          maxLength={TextLimits.email}
+          validator={optionalEmail}
           value={controller.email}
           onChange={(text) => controller.setEmail(text)}
         />
@@ -55,18 +61,25 @@ const EditProfileSheet = observer(function EditProfileSheet({
         {hasCustomer && (
           <InputField2
             label="address"
+            maxLength={TextLimits.address}
             value={controller.address}
             onChange={(text) => controller.setAddress(text)}
           />
         )}
-        <LargeButton label={translate('update account')} onPress={update} />
+        {controller.updateError !== undefined && (
+          <p className="profile-sheet__error" role="alert">
+            {controller.updateError}
+          </p>
+        )}
+        <LargeButton label={translate('update account')} onPress={() => void update()} />
       </AppForm>
     </div>
   );
 });
 
-/** The profile form in a bottom sheet; Update Account starts the update and closes the sheet. */
+/** The profile form in a bottom sheet; it closes once Update Account has gone through. */
 export function showEditProfileSheet(controller: ProfileController): void {
+  controller.clearUpdateError();
   void overlays.openSheet<void>({
     render: (close) => <EditProfileSheet controller={controller} close={() => close()} />,
   });
