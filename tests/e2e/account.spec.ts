@@ -209,7 +209,15 @@ test('a changed password ends on the login route alone, and the new one signs in
   await expect(change).toHaveAttribute('data-route', '/change-password');
   await change.getByLabel('Current Password', { exact: true }).fill(DEMO.password);
   await change.getByLabel('New Password', { exact: true }).fill('changed1');
-  await change.getByLabel('New Password Confirmation', { exact: true }).fill('changed1');
+  const confirmation = change.getByLabel('New Password Confirmation', { exact: true });
+  await confirmation.fill('changed2');
+  await change.getByRole('button', { name: 'Change Password' }).click();
+  // compared on the form, with the registration form's message, before anything is sent
+  await expect(change.getByText(/passwords do not match/i)).toBeVisible();
+  expect(await standIn.control('requests?path=user/change-password', undefined, 'GET')).toEqual([]);
+
+  await confirmation.fill('changed1');
+  await expect(change.getByText(/passwords do not match/i)).toBeHidden();
   await change.getByRole('button', { name: 'Change Password' }).click();
 
   await expect(visibleRoute(page)).toHaveAttribute('data-route', '/login');

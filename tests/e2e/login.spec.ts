@@ -104,6 +104,24 @@ test.describe('signing in', () => {
       STORE + 'LOGIN_USERNAME',
     );
     expect(remembered).not.toContain(DEMO.customer);
+
+    // signed out, the next login form starts from the remembered name
+    await page.evaluate((prefix) => {
+      localStorage.removeItem(prefix + 'AUTH_TOKEN');
+      localStorage.removeItem(prefix + 'REFRESH_TOKEN');
+    }, STORE);
+    await page.goto('/');
+    await expect(visibleRoute(page)).toHaveAttribute('data-route', '/login');
+    await expect(page.getByPlaceholder('Enter your mobile no')).toHaveValue(DEMO.customer);
+    await expect(page.getByPlaceholder('Enter your Password')).toHaveValue('');
+    const box = page.getByRole('checkbox', { name: 'Remember me' });
+    await expect(box).toBeChecked();
+
+    await box.click();
+    await page.getByPlaceholder('Enter your Password').fill(DEMO.password);
+    await page.getByRole('button', { name: 'Sign In' }).click();
+    await expect(visibleRoute(page)).toHaveAttribute('data-route', '/');
+    expect(await storedKeys(page)).not.toContain('LOGIN_USERNAME');
   });
 
   test('the password is hidden until its eye is pressed', async ({ page }) => {

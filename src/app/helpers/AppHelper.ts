@@ -11,7 +11,7 @@ import { NetworkCheckService } from '../data/services/NetworkCheckService';
 import { translate } from '../lang';
 import { formatNumber, localIsMM, localizeName } from './LocaleHelpers';
 import { getNextPageKey } from './Paging';
-import { encryptRememberMe } from './RememberMeCipher';
+import { decryptRememberMe, encryptRememberMe } from './RememberMeCipher';
 import { settings } from '../core/settings/AppSettings';
 import { platform } from '../../platform/platform';
 import { WIDE_SCREEN_WIDTH } from '../core/layouts/ScreenClass';
@@ -119,6 +119,11 @@ export class AppHelper {
   /** The remember-me encryption: a Fernet token under the passphrase setting, in Base64. */
   static encryptText(text: string): Promise<string> {
     return encryptRememberMe(text, settings().rememberMePassphrase);
+  }
+
+  /** The text of a token `encryptText` made; raises when it is not one. */
+  static decryptText(token: string): Promise<string> {
+    return decryptRememberMe(token, settings().rememberMePassphrase);
   }
 
   /** The window is wide enough for the tablet layout, whatever the device's class. */

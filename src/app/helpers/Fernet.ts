@@ -1,6 +1,12 @@
 const VERSION = 0x80;
 const KEY_LENGTH = 32;
 const IV_LENGTH = 16;
+const HMAC_LENGTH = 32;
+const HEADER_LENGTH = 1 + 8 + IV_LENGTH;
+
+export class FernetTokenError extends Error {
+  override readonly name = 'FernetTokenError';
+}
 
 /** Fernet token encryption (AES-128-CBC, HMAC-SHA256) over WebCrypto. */
 export class Fernet {
@@ -14,8 +20,11 @@ export class Fernet {
     if (key.length !== KEY_LENGTH) throw new RangeError(`A Fernet key has ${KEY_LENGTH} bytes.`);
     const subtle = globalThis.crypto.subtle;
     const [signingKey, encryptionKey] = await Promise.all([
-      subtle.importKey('raw', key.slice(0, 16), { name: 'HMAC', hash: 'SHA-256' }, false, ['sign']),
-      subtle.importKey('raw', key.slice(16), { name: 'AES-CBC' }, false, ['encrypt']),
+      subtle.importKey('raw', key.slice(0, 16), { name: 'HMAC', hash: 'SHA-256' }, false, [
+        'sign',
+        'verify',
+      ]),
+      subtle.importKey('raw', key.slice(16), { name: 'AES-CBC' }, false, ['encrypt', 'decrypt']),
     ]);
     return new Fernet(signingKey, encryptionKey);
   }
@@ -38,5 +47,24 @@ export class Fernet {
     token.set(signed);
     token.set(hmac, signed.length);
     return token;
+  }
+
+  /** The plain bytes of a token made under this key; a token that is not raises FernetTokenError. */
+  async decrypt(token: Uint8Array<ArrayBuffer>): Promise<Uint8Array> {
+    const subtle = globalThis.crypto.subtle;
+    const ciphertextLength = token.length - HEADER_LENGTH - HMAC_LENGTH;
+    if (token[0] !== VERSION || ciphertextLength <= 0 || ciphertextLength % IV_LENGTH !== 0) {
+      throw new FernetTokenError('Not a Fernet token.');
+    }
+    const signed = token.slice(0, token.length - HMAC_LENGTH);
+    const hmac = token.slice(token.length - HMAC_LENGTH);
+    if (!(await subtle.verify('HMAC', this.signingKey, hmac, signed))) {
+      throw new FernetTokenError('The token was not made under this key.');
+    }
+    const iv = token.slice(9, HEADER_LENGTH);
+    const ciphertext = token.slice(HEADER_LENGTH, token.length - HMAC_LENGTH);
+    return new Uint8Array(
+      await subtle.decrypt({ name: 'AES-CBC', iv }, this.encryptionKey, ciphertext),
+    );
   }
 }

@@ -1,5 +1,5 @@
 import fernet from 'fernet';
-import { encryptRememberMe, rememberMeKey } from './RememberMeCipher';
+import { decryptRememberMe, encryptRememberMe, rememberMeKey } from './RememberMeCipher';
 
 const PASSPHRASE = 'valtero-express-remember-me';
 
@@ -62,5 +62,21 @@ describe('encryptRememberMe', () => {
     expect(() =>
       decryptElsewhere(token, rememberMeKey('another passphrase of some length')),
     ).toThrow();
+  });
+});
+
+describe('decryptRememberMe', () => {
+  it.each(['09250000001', 'someone@example.com', 'မြန်မာ'])('reads back %j', async (text) => {
+    expect(await decryptRememberMe(await encryptRememberMe(text, PASSPHRASE), PASSPHRASE)).toBe(
+      text,
+    );
+  });
+
+  it('refuses a token made under another passphrase, or altered', async () => {
+    const token = await encryptRememberMe('09250000001', PASSPHRASE);
+    await expect(decryptRememberMe(token, 'another remember-me passphrase')).rejects.toThrow();
+    const bytes = Buffer.from(token, 'base64');
+    bytes[30] ^= 1;
+    await expect(decryptRememberMe(bytes.toString('base64'), PASSPHRASE)).rejects.toThrow();
   });
 });

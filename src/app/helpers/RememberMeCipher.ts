@@ -22,6 +22,13 @@ export async function encryptRememberMe(text: string, passphrase: string): Promi
   return toBase64(await fernet.encrypt(new TextEncoder().encode(text)));
 }
 
+/** The text of a token that `encryptRememberMe` made under the same passphrase. */
+export async function decryptRememberMe(token: string, passphrase: string): Promise<string> {
+  const fernet = await Fernet.fromKey(rememberMeKey(passphrase));
+  const bytes = Uint8Array.from(atob(token), (c) => c.charCodeAt(0));
+  return new TextDecoder('utf-8', { fatal: true }).decode(await fernet.decrypt(bytes));
+}
+
 function toBase64(bytes: Uint8Array): string {
   let binary = '';
   for (const byte of bytes) binary += String.fromCharCode(byte);

@@ -193,6 +193,27 @@ describe('remember me', () => {
     expect(bed.store.has(StoreKeys.loginPassword)).toBe(false);
   });
 
+  it('a remembered name fills the next login form and ticks the box', async () => {
+    await controllerWith(CUSTOMER, PASSWORD, true).login();
+
+    const next = new LoginController();
+    await next.onInit();
+
+    expect([next.username, next.password, next.rememberMe]).toEqual([CUSTOMER, '', true]);
+  });
+
+  it.each([
+    ['nothing is remembered', undefined],
+    ['the entry is damaged', 'bm90IGEgdG9rZW4='],
+  ])('the login form starts empty and unticked when %s', async (_case, stored) => {
+    if (stored !== undefined) await bed.store.write(StoreKeys.loginUsername, stored);
+
+    const controller = new LoginController();
+    await controller.onInit();
+
+    expect([controller.username, controller.rememberMe]).toEqual(['', false]);
+  });
+
   it('keeps what the user typed out of the debug log', async () => {
     await controllerWith(CUSTOMER, PASSWORD, true).login();
     await controllerWith(CUSTOMER, 'wrong-secret-1', true).login();

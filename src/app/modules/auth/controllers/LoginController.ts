@@ -25,6 +25,14 @@ export class LoginController {
     });
   }
 
+  /** A remembered login name fills the field and ticks the box, unless the user typed already. */
+  async onInit(): Promise<void> {
+    const remembered = await this.authService.rememberedLogin();
+    if (remembered === undefined || this.username !== '') return;
+    this.setUsername(remembered);
+    this.setRememberMe(true);
+  }
+
   setUsername(text: string): void {
     this.username = text;
   }

@@ -81,6 +81,21 @@ export class AuthService {
     await this.tokenStorage.clearTokens();
   }
 
+  /** The login name remembered at the last login, if there is one that can still be read. */
+  async rememberedLogin(): Promise<string | undefined> {
+    const token = localStore().read<string>(StoreKeys.loginUsername);
+    if (typeof token !== 'string' || token === '') return undefined;
+    try {
+      return await AppHelper.decryptText(token);
+    } catch (error) {
+      // another passphrase, or a damaged entry: nothing to pre-fill
+      console.debug(
+        'remembered login not read: ' + (error instanceof Error ? error.name : 'error'),
+      );
+      return undefined;
+    }
+  }
+
   /**
    * Only the login name is remembered: with the key shipped in the settings, a stored password
    * would be as good as one in the clear. Failing to remember does not undo the login.

@@ -6,17 +6,24 @@ import { AppCard } from '../../../core/widgets/AppCard';
 import { InputField } from '../../../core/widgets/InputField';
 import { LargeButton } from '../../../core/widgets/LargeButton';
 import { AppForm, useFormState } from '../../../core/widgets/form/AppForm';
+import { defaultValidator } from '../../../core/widgets/form/defaultValidator';
+import type { Validator } from '../../../core/widgets/form/FormState';
 import { translate } from '../../../lang';
+import { equalsText, rules } from '../../auth/models/fieldRules';
 import { ProfileController } from '../controllers/ProfileController';
 import './ProfileScreen.css';
 
-/** The server compares the new password with its confirmation. */
+/** The confirmation must repeat the new password, as the texts are sent: trimmed. */
 export default observer(function ChangePasswordScreen() {
   const [controller] = useState(() => registry.find(ProfileController));
   const form = useFormState();
   const [currentPassword, setCurrentPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
+
+  const confirmationRule: Validator = rules(defaultValidator, (value) =>
+    equalsText(() => newPassword.trim(), translate('passwords do not match'))(value.trim()),
+  );
 
   const change = () => {
     if (!form.validate()) return;
@@ -48,6 +55,7 @@ export default observer(function ChangePasswordScreen() {
               label="new password confirmation"
               password
               autocomplete="new-password"
+              validator={confirmationRule}
               onEditingComplete={change}
             />
             <LargeButton label={translate('change password')} onPress={change} />
