@@ -350,6 +350,7 @@ const ENGLISH_KEYS = [
   'offline_as_of',
   'offline_search_unavailable',
   'offline_payment_unavailable',
+  'email_error_invalid',
 ];
 
 const KEPT_OUT_OF_BURMESE = [
@@ -372,7 +373,7 @@ describe('the translation tables', () => {
     expect(Object.keys(burmese)).toEqual(
       ENGLISH_KEYS.filter((key) => !KEPT_OUT_OF_BURMESE.includes(key)),
     );
-    expect(Object.keys(burmese)).toHaveLength(344);
+    expect(Object.keys(burmese)).toHaveLength(345);
   });
 
   it('keep every placeholder of an English text in its Burmese text', () => {
