@@ -19,4 +19,8 @@ export const TextLimits = {
   claimCode: 64,
   ticketReference: 40,
   search: 100,
+  /** The SMS code has at most six digits. */
+  smsCode: 6,
+  /** The six digits after an NRC's type. */
+  nrcNumber: 6,
 } as const;

@@ -83,6 +83,7 @@ export default observer(function RegisterScreen() {
           hint={translate('nrc no')}
           symbol={idCardOutline}
           inputMode="numeric"
+          maxLength={TextLimits.nrcNumber}
           validator={nrcNumberRule}
         />
         <NewPasswordField

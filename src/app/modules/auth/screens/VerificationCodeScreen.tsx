@@ -11,6 +11,7 @@ import { translate, translateParams } from '../../../lang';
 import { OtpController, type VerificationCodeArguments } from '../controllers/OtpController';
 import { otpCodeRule } from '../models/fieldRules';
 import { AuthScreenFrame } from '../widgets/AuthScreenFrame';
+import { TextLimits } from '../../../core/constants/TextLimits';
 
 /** The SMS code page of registration and of the password reset. */
 export default observer(function VerificationCodeScreen() {
@@ -46,6 +47,7 @@ export default observer(function VerificationCodeScreen() {
           type="tel"
           inputMode="tel"
           autocomplete="off"
+          maxLength={TextLimits.smsCode}
           validator={otpCodeRule}
           onEditingComplete={next}
         />
