@@ -12,6 +12,8 @@ export const TextLimits = {
   /** The login takes a mobile number or an e-mail. */
   login: 254,
   password: 64,
+  /** Room for a number written with "+95" and spaces, so one too long is still seen whole. */
+  phone: 20,
   nrc: 40,
   address: 150,
   note: 500,

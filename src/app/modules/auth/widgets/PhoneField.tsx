@@ -1,3 +1,4 @@
+import { TextLimits } from '../../../core/constants/TextLimits';
 import { InputField } from '../../../core/widgets/InputField';
 import type { Validator } from '../../../core/widgets/form/FormState';
 import { translate } from '../../../lang';
@@ -19,6 +20,7 @@ export function PhoneField({ value, onChange, validator, onEditingComplete }: Ph
       type="tel"
       inputMode="tel"
       autocomplete="tel"
+      maxLength={TextLimits.phone}
       validator={validator}
       onEditingComplete={onEditingComplete}
     />
