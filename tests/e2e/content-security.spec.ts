@@ -1,6 +1,9 @@
 import { busRun, holdTwoSeats, openSeatPlan } from './bookingFlow';
 import { DEMO, expect, openRoute, submitLogin, test, visibleRoute } from './fixtures';
 
+// as the app starts for real: with its service worker
+test.use({ serviceWorkers: 'allow' });
+
 declare global {
   interface Window {
     __policyViolations?: string[];
