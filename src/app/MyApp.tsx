@@ -34,6 +34,8 @@ export const MyApp = observer(function MyApp() {
       openAppLink(link);
     });
     const stopBack = platform().backButton.listen(async () => {
+      // the mask takes the back key too: nothing beneath moves while a call runs
+      if (overlays.loading) return true;
       if (overlays.closeTopmost()) return true;
       if (navigation.stack.length <= 1) return false;
       await navigation.maybePop();

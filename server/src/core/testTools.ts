@@ -1,11 +1,14 @@
 /**
  * Test-mode tools (registered only when the server starts with testMode):
  *
- *   POST   /__test/fault   {method?, path, status?, body?, empty?, malformed?, delayMs?, times?}
+ *   POST   /__test/fault   {method?, path, status?, body?, empty?, malformed?, html?, padBytes?,
+ *                            delayMs?, times?}
  *          Makes requests to /api/v1/<path> (path as after "/api/v1/", e.g. "user"; a trailing "*"
- *          matches a prefix) answer `status` (default 200 with a body/empty/malformed, else 500) with
- *          `body` (JSON; a text is sent verbatim, so '{"a":' is malformed JSON), an empty body, or
- *          malformed JSON; `delayMs` alone only delays the real answer. `times` limits how many
+ *          matches a prefix) answer `status` (default 200 with a body/empty/malformed/html, else
+ *          500) with `body` (JSON; a text is sent verbatim, so '{"a":' is malformed JSON), an empty
+ *          body, malformed JSON, or an HTML page (text/html); `padBytes` grows the JSON object body
+ *          to about that many bytes with a "padding" text; `delayMs` alone only delays the real
+ *          answer. `times` limits how many
  *          requests it hits (default: until cleared). Later faults win over earlier ones.
  *   DELETE /__test/fault                    clears every fault
  *   POST   /__test/reset   {scenario?}      re-seeds the database (and clears faults, the request log,
@@ -33,6 +36,8 @@ export interface Fault {
   body?: unknown;
   empty?: boolean;
   malformed?: boolean;
+  html?: boolean;
+  padBytes?: number;
   delayMs?: number;
   times?: number;
 }
@@ -108,13 +113,19 @@ export class TestTools {
       if (fault.times <= 0) this.faults = this.faults.filter((f) => f !== fault);
     }
     if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
-    const answers =
-      fault.status !== undefined || fault.body !== undefined || fault.empty || fault.malformed;
-    if (!answers) return;
-    const status =
-      fault.status ?? (fault.body !== undefined || fault.empty || fault.malformed ? 200 : 500);
+    const hasBody =
+      fault.body !== undefined || fault.empty || fault.malformed || fault.html || fault.padBytes;
+    if (fault.status === undefined && !hasBody) return;
+    const status = fault.status ?? (hasBody ? 200 : 500);
     reply.code(status).header('content-type', 'application/json; charset=utf-8');
-    if (fault.empty) await reply.send('');
+    if (fault.html) {
+      await reply
+        .header('content-type', 'text/html; charset=utf-8')
+        .send('<!doctype html><html><body><h1>Service temporarily unavailable</h1></body></html>');
+    } else if (fault.padBytes) {
+      const body = typeof fault.body === 'object' && fault.body !== null ? fault.body : {};
+      await reply.send(JSON.stringify({ ...body, padding: 'x'.repeat(fault.padBytes) }));
+    } else if (fault.empty) await reply.send('');
     else if (fault.malformed) await reply.send('{"data": [{"id": 1,');
     else if (typeof fault.body === 'string') await reply.send(fault.body);
     else await reply.send(JSON.stringify(fault.body ?? { message: 'Injected fault' }));
@@ -150,6 +161,8 @@ export class TestTools {
       body: z.unknown().optional(),
       empty: z.boolean().optional(),
       malformed: z.boolean().optional(),
+      html: z.boolean().optional(),
+      padBytes: z.number().int().min(1).max(20_000_000).optional(),
       delayMs: z.number().int().min(0).max(120000).optional(),
       times: z.number().int().min(1).optional(),
     });

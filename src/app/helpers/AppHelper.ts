@@ -1,7 +1,9 @@
-import type { RequestFailure } from '../core/network/RequestFailure';
+import { RequestFailure, type RequestFailureKind } from '../core/network/RequestFailure';
+import { UnreadableReply } from '../core/network/UnreadableReply';
 import { AppColor } from '../core/constants/AppColor';
 import {
   overlays,
+  type DialogAction,
   type DialogContent,
   type LoadingStyle,
   type SnackbarAction,
@@ -38,25 +40,39 @@ export class AppHelper {
   static readonly formatNumber = formatNumber;
   static readonly getNextPageKey = getNextPageKey;
 
-  static showRequestError(failure: RequestFailure): void {
-    if (failure.kind === 'unknown') {
-      AppHelper.showConnectionStatus();
+  /**
+   * Shows a failed call; `retry` adds a button that repeats it, where the screen can. A transport
+   * failure first asks the connectivity probe: offline it is the "No Internet Connection"
+   * snackbar, online the dialog.
+   */
+  static showRequestError(failure: RequestFailure, retry?: () => void): void {
+    if (TRANSPORT_KINDS.includes(failure.kind)) {
+      void AppHelper.showTransportFailure(failure, retry);
+      return;
+    }
+    if (failure instanceof UnreadableReply) {
+      console.debug('Error Message: ' + failure.message, failure.cause);
+      AppHelper.showFailureDialog(translate('unreadable_reply'), retry);
       return;
     }
     if (failure.response?.statusCode === 500) {
-      AppHelper.alert('500', { html: 'Server Error' });
+      overlays.openDialog({
+        title: translate('500'),
+        content: { kind: 'html', html: 'Server Error' },
+        actions: withRetry({ label: translate('OK') }, retry),
+      });
       return;
     }
-    const errorMap = AppHelper.getApiError(failure);
-    const message = errorMessage(errorMap.errors);
-    console.debug('Error Message: ' + message);
-    // an open dialog (the "Token expired!" alert, an earlier failure) wins
-    if (overlays.isDialogOpen) return;
-    overlays.openDialog({
-      title: translate('error'),
-      content: { kind: 'html', html: dialogText(message, errorMap) },
-      actions: [{ label: 'OK' }],
-    });
+    AppHelper.showErrorMap(failure, retry);
+  }
+
+  /** What a failure says to the user in one line, for a screen's own error state. */
+  static failureReason(error: unknown): string {
+    if (!(error instanceof RequestFailure)) return translate('unreadable_reply');
+    if (error instanceof UnreadableReply) return translate('unreadable_reply');
+    if (error.response?.statusCode === 500) return 'Server Error';
+    const errorMap = AppHelper.getApiError(error);
+    return dialogText(errorMessage(errorMap.errors), errorMap);
   }
 
   static getApiError(failure: RequestFailure): ErrorMap {
@@ -135,13 +151,50 @@ export class AppHelper {
     return platform().device.isLandscape();
   }
 
-  private static showConnectionStatus(): void {
-    if (!registry.isRegistered(NetworkCheckService)) {
-      console.debug('Error Message: no connectivity service to report a transport error');
-      return;
+  private static async showTransportFailure(
+    failure: RequestFailure,
+    retry: (() => void) | undefined,
+  ): Promise<void> {
+    if (registry.isRegistered(NetworkCheckService)) {
+      const network = registry.find(NetworkCheckService);
+      await network.checkConnection();
+      if (!network.isConnected) {
+        network.showSnackBarConnectionStatus();
+        return;
+      }
     }
-    registry.find(NetworkCheckService).showSnackBarConnectionStatus();
+    AppHelper.showErrorMap(failure, retry);
   }
+
+  private static showErrorMap(failure: RequestFailure, retry: (() => void) | undefined): void {
+    const errorMap = AppHelper.getApiError(failure);
+    const message = errorMessage(errorMap.errors);
+    console.debug('Error Message: ' + message);
+    AppHelper.showFailureDialog(dialogText(message, errorMap), retry);
+  }
+
+  private static showFailureDialog(html: string, retry: (() => void) | undefined): void {
+    // an open dialog (the "Token expired!" alert, an earlier failure) wins
+    if (overlays.isDialogOpen) return;
+    overlays.openDialog({
+      title: translate('error'),
+      content: { kind: 'html', html },
+      actions: withRetry({ label: 'OK' }, retry),
+    });
+  }
+}
+
+/** Failures without a reply: no connection, a refused one, an unknown host, a time-out. */
+const TRANSPORT_KINDS: readonly RequestFailureKind[] = [
+  'connectionTimeout',
+  'sendTimeout',
+  'receiveTimeout',
+  'connectionError',
+  'unknown',
+];
+
+function withRetry(ok: DialogAction, retry: (() => void) | undefined): DialogAction[] {
+  return retry ? [ok, { label: translate('Retry'), onPress: retry }] : [ok];
 }
 
 function isJsonObject(value: unknown): value is ErrorMap {

@@ -10,8 +10,10 @@ import axios, {
 import { registry } from '../registry/ServiceRegistry';
 import { TokenStorage } from '../../data/storage/TokenStorage';
 import { AuthInterceptor } from './AuthInterceptor';
+import { armTimeouts, disarmTimeouts } from './CallTimeouts';
 import { JsonDecoder, parseJsonText } from './JsonDecoder';
 import { RequestFailure, type FailedRequest, type RequestFailureKind } from './RequestFailure';
+import { UnreadableReply } from './UnreadableReply';
 
 const CONNECTION_ERROR_CODES = new Set([
   AxiosError.ERR_NETWORK,
@@ -45,19 +47,32 @@ export class ApiClient extends Axios {
       mergeConfig(axios.defaults as AxiosRequestConfig, {
         baseURL: '',
         responseType: 'text',
-        timeout: 0,
+        // a whole-call time-out is a time-out, not an aborted call
+        transitional: { clarifyTimeoutError: true },
         validateStatus: (status) => status >= 200 && status < 300,
       }),
     );
     const decoder = new JsonDecoder();
     const interceptor = new AuthInterceptor(tokenStorage);
     client.interceptors.request.use(interceptor.onRequest);
+    client.interceptors.request.use(armTimeouts);
     client.interceptors.response.use(
       async (response) => {
-        response.data = await decoder.decode(response.data);
+        disarmTimeouts(response.config);
+        const text: unknown = response.data;
+        response.data = await decoder.decode(text);
+        // text that stays text was no JSON: an HTML page or a cut-off reply
+        if (typeof text === 'string' && text.trim() !== '' && response.data === text) {
+          throw new UnreadableReply(
+            describeRequest(response.config),
+            response.status,
+            new SyntaxError('The reply is not JSON.'),
+          );
+        }
         return response;
       },
       async (error: unknown) => {
+        if (isAxiosError(error)) disarmTimeouts(error.config);
         if (isAxiosError(error) && error.response) {
           error.response.data = await decoder.decode(error.response.data);
         }
@@ -103,6 +118,7 @@ export function describeRequest(config: AxiosRequestConfig): FailedRequest {
 
 function failureKind(error: AxiosError): RequestFailureKind {
   if (error.response) return 'badResponse';
+  if (error.config?.connectTimedOut) return 'connectionTimeout';
   if (error.code === AxiosError.ERR_CANCELED) return 'cancel';
   if (error.code === AxiosError.ETIMEDOUT) return 'connectionTimeout';
   if (error.code && CONNECTION_ERROR_CODES.has(error.code)) return 'connectionError';

@@ -4,7 +4,7 @@ import { FakeKeyValueStore } from '../../../platform/FakeKeyValueStore';
 import { JsonDecodeError } from '../../data/models/decoding';
 import { installLocalStore } from '../../data/storage/LocalStore';
 import { TokenStorage } from '../../data/storage/TokenStorage';
-import { installSettings, type AppSettings } from '../settings/AppSettings';
+import { installSettings, type AppSettingsInput } from '../settings/AppSettings';
 import { ApiClient } from './ApiClient';
 import { ApiService } from './ApiService';
 
@@ -46,7 +46,7 @@ const recordingAdapter =
     return response;
   };
 
-function settingsWithOrigin(serverOrigin: string): AppSettings {
+function settingsWithOrigin(serverOrigin: string): AppSettingsInput {
   return {
     serverOrigin,
     liveChannelUrl: ORIGIN,

@@ -1,4 +1,4 @@
-import type { Method } from 'axios';
+import type { AxiosResponse, Method } from 'axios';
 import { DestinationModel } from '../../data/models/DestinationModel';
 import { BusListApiResponse } from '../../data/models/BusListApiResponse';
 import { jsonModel, list, type JsonModel } from '../../data/models/decoding';
@@ -22,9 +22,10 @@ import { TicketingSaveBookingModel } from '../../modules/ticketing_save_booking/
 import { TicketingSavedBookingsResponse } from '../../modules/ticketing_save_booking/responses/TicketingSavedBookingsResponse';
 import { registry } from '../registry/ServiceRegistry';
 import { settings } from '../settings/AppSettings';
-import { ApiClient } from './ApiClient';
+import { ApiClient, describeRequest } from './ApiClient';
 import { PaginationModel } from './PaginationModel';
 import type { RawResponse } from './RawResponse';
+import { UnreadableReply } from './UnreadableReply';
 
 type Query = Record<string, string | number | undefined>;
 type Body = Record<string, unknown>;
@@ -34,6 +35,8 @@ interface Call {
   path: string;
   query?: Query;
   body?: Body;
+  /** A file transfer, given the longer time-out. */
+  transfer?: boolean;
 }
 
 export interface RegisterRequest {
@@ -488,30 +491,37 @@ export class ApiService {
 
   /** The sales report spreadsheet of the range, as the bytes the server answers. */
   downloadReport(fromDate: string, toDate: string): Promise<Blob> {
-    return this._blob({ method: 'POST', path: 'download-report', body: { fromDate, toDate } });
+    return this._blob({
+      method: 'POST',
+      path: 'download-report',
+      body: { fromDate, toDate },
+      transfer: true,
+    });
   }
 
   private async _record<Value>(model: JsonModel<Value>, call: Call): Promise<Value> {
-    const { data } = await this._send(call);
-    return model.fromJson(data);
+    const reply = await this._send(call);
+    return readReply(reply, () => model.fromJson(reply.data));
   }
 
   private async _optionalRecord<Value>(
     model: JsonModel<Value>,
     call: Call,
   ): Promise<Value | undefined> {
-    const { data } = await this._send(call);
-    return data === undefined ? undefined : model.fromJson(data);
+    const reply = await this._send(call);
+    return reply.data === undefined ? undefined : readReply(reply, () => model.fromJson(reply.data));
   }
 
   private async _list<Value>(model: JsonModel<Value>, call: Call): Promise<Value[]> {
-    const { data } = await this._send(call);
-    return jsonModel('list', list(model.schema)).fromJson(data);
+    const reply = await this._send(call);
+    return readReply(reply, () => jsonModel('list', list(model.schema)).fromJson(reply.data));
   }
 
-  private async _raw(call: Call): Promise<RawResponse> {
-    const { data, status } = await this._send(call);
-    return { data, response: { statusCode: status } };
+  /** `expected`: the record the caller will read from it; a reply that is none fails here. */
+  private async _raw(call: Call, expected?: JsonModel<unknown>): Promise<RawResponse> {
+    const reply = await this._send(call);
+    if (expected) readReply(reply, () => expected.fromJson(reply.data));
+    return { data: reply.data, response: { statusCode: reply.status } };
   }
 
   /** The body's bytes, typed as the server answered them. */
@@ -528,7 +538,17 @@ export class ApiService {
       params: call.query && withoutAbsent(call.query),
       data: call.body,
       responseType,
+      transfer: call.transfer,
     });
+  }
+}
+
+/** Decodes a reply; one that does not decode is a failure of the call. */
+function readReply<Value>(reply: AxiosResponse, read: () => Value): Value {
+  try {
+    return read();
+  } catch (error) {
+    throw new UnreadableReply(describeRequest(reply.config), reply.status, error);
   }
 }
 

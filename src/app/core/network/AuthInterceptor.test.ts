@@ -18,7 +18,7 @@ import { installLocalStore } from '../../data/storage/LocalStore';
 import { StoreKeys } from '../../data/storage/StoreKeys';
 import { navigation } from '../navigation/Navigator';
 import { registry } from '../registry/ServiceRegistry';
-import { installSettings, type AppSettings } from '../settings/AppSettings';
+import { installSettings, type AppSettingsInput } from '../settings/AppSettings';
 import { ApiClient } from './ApiClient';
 import { ApiService } from './ApiService';
 import { RequestFailure } from './RequestFailure';
@@ -58,7 +58,7 @@ beforeEach(async () => {
   void navigation.toNamed('/bookings');
 });
 
-function settingsFor(origin: string): AppSettings {
+function settingsFor(origin: string): AppSettingsInput {
   return {
     serverOrigin: origin,
     liveChannelUrl: server.liveUrl,

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { action, computed, makeObservable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
 /** What a dialog shows under its title: plain text, server HTML (sanitised when drawn) or a view. */
 export type DialogContent =
@@ -101,6 +101,8 @@ export class OverlayStore {
   sheets: readonly SheetEntry[] = [];
   loading: LoadingState | undefined = undefined;
   loadingStyle: LoadingStyle | undefined = undefined;
+  /** The calls that showed the overlay and have not ended yet. */
+  loadingCount = 0;
 
   private nextId = 1;
   private readonly sheetResults = new Map<number, (result: unknown) => void>();
@@ -113,6 +115,7 @@ export class OverlayStore {
       sheets: observableRef,
       loading: observableRef,
       loadingStyle: observableRef,
+      loadingCount: observable,
       isDialogOpen: computed,
       snackbar: computed,
       openDialog: action,
@@ -220,13 +223,18 @@ export class OverlayStore {
     resolve?.(result);
   }
 
-  /** Shown again while already shown: only the status changes. */
+  /**
+   * Counted per call: each call that shows the overlay dismisses it once, and it stays exactly
+   * as long as one of them runs. Shown again while already shown, only the status changes.
+   */
   showLoading(status: string): void {
+    this.loadingCount += 1;
     this.loading = { status };
   }
 
   dismissLoading(): void {
-    this.loading = undefined;
+    this.loadingCount = Math.max(0, this.loadingCount - 1);
+    if (this.loadingCount === 0) this.loading = undefined;
   }
 
   styleLoading(style: LoadingStyle): void {
@@ -242,6 +250,7 @@ export class OverlayStore {
     this.toast = undefined;
     this.sheets = [];
     this.loading = undefined;
+    this.loadingCount = 0;
   }
 }
 

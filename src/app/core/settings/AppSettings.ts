@@ -1,6 +1,17 @@
 import { z } from 'zod';
 
 const httpUrl = z.url({ protocol: /^https?$/ });
+const seconds = z.number().positive();
+
+/** How long a server call may take before it ends as a connection failure. */
+export const TIMEOUT_DEFAULTS = {
+  /** Until the reply begins. */
+  connectTimeoutSeconds: 15,
+  /** The whole call. */
+  callTimeoutSeconds: 30,
+  /** The whole call of a file transfer (the report download), and until its reply begins. */
+  transferTimeoutSeconds: 120,
+};
 
 /** An IANA zone name this browser knows ("Asia/Yangon"). */
 const timeZone = z.string().refine((name) => {
@@ -37,9 +48,16 @@ export const AppSettingsSchema = z.object({
   reachabilityProbeUrls: z.array(httpUrl).min(1),
   serviceTimeZone: timeZone.optional(),
   features: FeaturesSchema.optional(),
+  connectTimeoutSeconds: seconds.default(TIMEOUT_DEFAULTS.connectTimeoutSeconds),
+  callTimeoutSeconds: seconds.default(TIMEOUT_DEFAULTS.callTimeoutSeconds),
+  transferTimeoutSeconds: seconds.default(TIMEOUT_DEFAULTS.transferTimeoutSeconds),
 });
 
-export type AppSettings = z.infer<typeof AppSettingsSchema>;
+export type AppSettings = z.output<typeof AppSettingsSchema>;
+
+/** Settings as a file or a test gives them: the time-outs may be left to their defaults. */
+export type AppSettingsInput = Omit<AppSettings, keyof typeof TIMEOUT_DEFAULTS> &
+  Partial<Pick<AppSettings, keyof typeof TIMEOUT_DEFAULTS>>;
 
 export class SettingsError extends Error {
   override name = 'SettingsError';
@@ -62,8 +80,8 @@ export function features(): Features {
   return current?.features ?? FeaturesSchema.parse({});
 }
 
-export function installSettings(value: AppSettings): void {
-  current = value;
+export function installSettings(value: AppSettingsInput): void {
+  current = { ...TIMEOUT_DEFAULTS, ...value };
 }
 
 export function parseSettings(json: unknown): AppSettings {

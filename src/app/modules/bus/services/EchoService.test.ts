@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { reaction } from 'mobx';
 import { Server, type Socket as ServerSocket } from 'socket.io';
 import { seatEventName } from '../../../core/constants/seatChannelEvents';
-import { installSettings, type AppSettings } from '../../../core/settings/AppSettings';
+import { installSettings, type AppSettingsInput } from '../../../core/settings/AppSettings';
 import { EchoService, type LiveChannelStatus } from './EchoService';
 
 const CHANNEL = 'seat-plan.7';
@@ -31,7 +31,7 @@ function useLiveChannelUrl(url: string): void {
     customerServiceEmail: '',
     customerServicePhone: '',
     reachabilityProbeUrls: ['http://127.0.0.1:1/ping'],
-  } satisfies AppSettings);
+  } satisfies AppSettingsInput);
 }
 
 const until = (check: () => boolean): Promise<void> => vi.waitFor(() => expect(check()).toBe(true));

@@ -7,7 +7,7 @@ import { navigation, type RouteParameters } from '../../../core/navigation/Navig
 import { ApiService } from '../../../core/network/ApiService';
 import { overlays } from '../../../core/overlays/OverlayStore';
 import { registry, type ServiceType } from '../../../core/registry/ServiceRegistry';
-import { installSettings, type AppSettings } from '../../../core/settings/AppSettings';
+import { installSettings, type AppSettingsInput } from '../../../core/settings/AppSettings';
 import { BusModel } from '../../../data/models/BusModel';
 import { SelectionService } from '../../../data/services/SelectionService';
 import { UserService } from '../../../data/services/UserService';
@@ -39,7 +39,7 @@ const REFUND: RouteParameters = {
   title: 'Change Confirmation',
 };
 
-function settingsFor(): AppSettings {
+function settingsFor(): AppSettingsInput {
   return {
     serverOrigin: SERVER,
     liveChannelUrl: SERVER,
