@@ -8,6 +8,7 @@ import { registry } from '../core/registry/ServiceRegistry';
 import { NetworkCheckService } from '../data/services/NetworkCheckService';
 import { setActiveLocale, translate } from '../lang';
 import { FakeConnectivity } from '../../platform/FakeConnectivity';
+import { UnreadableReply } from '../core/network/UnreadableReply';
 import { AppHelper } from './AppHelper';
 
 const request: FailedRequest = {
@@ -50,6 +51,9 @@ function screen() {
 
 type Shown = ReturnType<typeof screen>;
 
+/** A transport failure waits for the connectivity probe before it shows. */
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 const errorDialog = (content: string): Shown['dialogs'][number] => ({
   title: 'Error',
   kind: 'html',
@@ -88,13 +92,14 @@ interface Case {
 }
 
 describe('AppHelper.showRequestError', () => {
-  let network: NetworkCheckService;
+  let connectivity: FakeConnectivity;
 
   beforeEach(() => {
     registry.reset();
     overlays.reset();
     setActiveLocale('en_US');
-    network = registry.put(NetworkCheckService, new NetworkCheckService(new FakeConnectivity()));
+    connectivity = new FakeConnectivity();
+    registry.put(NetworkCheckService, new NetworkCheckService(connectivity));
   });
 
   const cases: Case[] = [
@@ -217,10 +222,33 @@ describe('AppHelper.showRequestError', () => {
       expected: { dialogs: [tokenExpired, serverError], snackbar: undefined },
     },
     {
-      name: 'kind other while connected closes the current snackbar and shows nothing',
+      name: 'kind other while the probe reaches the internet is a dialog, not silence',
       failure: transport('unknown'),
       connected: true,
-      expected: { dialogs: [], snackbar: undefined },
+      expected: {
+        dialogs: [errorDialog('Unknown Error')],
+        snackbar: { title: 'Saved', message: 'Done', position: 'bottom' },
+      },
+    },
+    {
+      name: 'a connection error while the probe finds no internet is the offline snackbar',
+      failure: transport('connectionError'),
+      connected: false,
+      expected: { dialogs: [], snackbar: offlineSnackbar },
+    },
+    {
+      name: 'a time-out while the probe finds no internet is the offline snackbar',
+      failure: transport('connectionTimeout'),
+      connected: false,
+      expected: { dialogs: [], snackbar: offlineSnackbar },
+    },
+    {
+      name: 'a reply that cannot be read says so, never nothing',
+      failure: new UnreadableReply(request, 200, new SyntaxError('not JSON')),
+      expected: {
+        dialogs: [errorDialog("The server's answer could not be read. Please try again.")],
+        snackbar: undefined,
+      },
     },
     {
       name: 'kind other while offline shows "No Internet Connection" at the top',
@@ -237,15 +265,26 @@ describe('AppHelper.showRequestError', () => {
     },
   ];
 
-  it.each(cases)('$name', ({ failure, dialogOpen, connected, expected }) => {
+  it.each(cases)('$name', async ({ failure, dialogOpen, connected, expected }) => {
     if (dialogOpen) AppHelper.alert('Token expired!', 'Please Login Again!');
     if (connected !== undefined) {
-      network.isConnected = connected;
+      connectivity.reachable = connected;
       AppHelper.showSuccessSnackBar('Saved', 'Done');
     }
 
     expect(() => AppHelper.showRequestError(failure)).not.toThrow();
+    await settled();
     expect(screen()).toEqual(expected);
+  });
+
+  it('a retry button repeats the call; OK only closes', async () => {
+    const retry = vi.fn();
+    AppHelper.showRequestError(transport('connectionError'), retry);
+    await settled();
+    expect(screen().dialogs[0].buttons).toEqual(['OK', 'Retry']);
+    overlays.pressDialogAction(overlays.dialogs[0].id, overlays.dialogs[0].actions[1]);
+    expect(retry).toHaveBeenCalledTimes(1);
+    expect(overlays.dialogs).toEqual([]);
   });
 
   it('logs the built message', () => {
@@ -264,11 +303,13 @@ describe('AppHelper.showRequestError', () => {
     expect(translate('error')).not.toBe('Error');
   });
 
-  it('a second failure shows once the first dialog is closed', () => {
+  it('a second failure shows once the first dialog is closed', async () => {
     AppHelper.showRequestError(transport('connectionError'));
     AppHelper.showRequestError(transport('connectionTimeout'));
+    await settled();
     overlays.pressDialogAction(overlays.dialogs[0].id, overlays.dialogs[0].actions[0]);
     AppHelper.showRequestError(transport('connectionTimeout'));
+    await settled();
     expect(screen().dialogs).toEqual([errorDialog('Connection Timed out!')]);
   });
 });
@@ -333,12 +374,18 @@ describe('AppHelper snackbars and loading', () => {
     expect(overlays.snackbar).toBeUndefined();
   });
 
-  it('the loading overlay shows "please wait ...", once, until dismissed', () => {
+  it('the loading overlay shows "please wait ...", once, until the last call dismisses it', () => {
     setActiveLocale('en_US');
     AppHelper.showLoading();
     AppHelper.showLoading();
     expect(overlays.loading).toEqual({ status: 'please wait ...' });
     AppHelper.dismissLoading();
+    expect(overlays.loading).toEqual({ status: 'please wait ...' });
+    AppHelper.dismissLoading();
     expect(overlays.loading).toBeUndefined();
+    // a dismiss too many never hides the overlay of a later call
+    AppHelper.dismissLoading();
+    AppHelper.showLoading();
+    expect(overlays.loading).toBeDefined();
   });
 });

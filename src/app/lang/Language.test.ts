@@ -351,6 +351,15 @@ const ENGLISH_KEYS = [
   'offline_search_unavailable',
   'offline_payment_unavailable',
   'email_error_invalid',
+  'Retry',
+  'unreadable_reply',
+  'seat_plan_load_failed',
+  'page_load_failed',
+  'list_load_failed',
+  'profile_load_failed',
+  'destinations_load_failed',
+  'booking_made_without_payment_page',
+  'report_download_failed',
 ];
 
 const KEPT_OUT_OF_BURMESE = [
@@ -373,7 +382,7 @@ describe('the translation tables', () => {
     expect(Object.keys(burmese)).toEqual(
       ENGLISH_KEYS.filter((key) => !KEPT_OUT_OF_BURMESE.includes(key)),
     );
-    expect(Object.keys(burmese)).toHaveLength(345);
+    expect(Object.keys(burmese)).toHaveLength(354);
   });
 
   it('keep every placeholder of an English text in its Burmese text', () => {

@@ -1,11 +1,11 @@
 import { AxiosError, type AxiosAdapter, type AxiosResponse } from 'axios';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeKeyValueStore } from '../../../platform/FakeKeyValueStore';
-import { JsonDecodeError } from '../../data/models/decoding';
 import { installLocalStore } from '../../data/storage/LocalStore';
 import { TokenStorage } from '../../data/storage/TokenStorage';
 import { installSettings, type AppSettingsInput } from '../settings/AppSettings';
 import { ApiClient } from './ApiClient';
+import { UnreadableReply } from './UnreadableReply';
 import { ApiService } from './ApiService';
 
 const ORIGIN = 'https://api.valtero.test';
@@ -473,10 +473,10 @@ describe('how replies are decoded', () => {
       (a) => a.getNotifications(1),
       JSON.stringify({ ...notificationPage, total: '5' }),
     ],
-  ])('%s fails to decode', async (_case, call, body) => {
+  ])('%s fails as an unreadable reply', async (_case, call, body) => {
     reply = { status: 200, body };
 
-    await expect(call(api)).rejects.toBeInstanceOf(JsonDecodeError);
+    await expect(call(api)).rejects.toBeInstanceOf(UnreadableReply);
   });
 });
 

@@ -11,6 +11,7 @@ import { BlogModel } from '../../modules/blogs/models/BlogModel';
 import { BookingModel } from '../../modules/bookings/models/BookingModel';
 import { ForgetPasswordResponse } from '../../modules/auth/responses/ForgetPasswordResponse';
 import { CmsModel } from '../../modules/cms/models/CmsModel';
+import { AppliedCouponReply } from '../../modules/checkout/responses/ApplyCouponResponse';
 import { MakeBookingResponse } from '../../modules/checkout/responses/MakeBookingResponse';
 import { NotificationModel } from '../../modules/notification/models/NotificationModel';
 import { CreditListResponse } from '../../modules/reseller_topup/responses/CreditListResponse';
@@ -327,17 +328,20 @@ export class ApiService {
   }
 
   applyCoupon(request: ApplyCouponRequest): Promise<RawResponse> {
-    return this._raw({
-      method: 'POST',
-      path: 'apply-coupon',
-      body: {
-        route_id: request.routeId,
-        total_ticket_price: request.totalTicketPrice,
-        coupon_code: request.couponCode,
-        travel_date: request.travelDate,
-        seat_count: request.seatCount,
+    return this._raw(
+      {
+        method: 'POST',
+        path: 'apply-coupon',
+        body: {
+          route_id: request.routeId,
+          total_ticket_price: request.totalTicketPrice,
+          coupon_code: request.couponCode,
+          travel_date: request.travelDate,
+          seat_count: request.seatCount,
+        },
       },
-    });
+      AppliedCouponReply,
+    );
   }
 
   makeBooking(request: MakeBookingRequest): Promise<MakeBookingResponse> {
@@ -509,7 +513,9 @@ export class ApiService {
     call: Call,
   ): Promise<Value | undefined> {
     const reply = await this._send(call);
-    return reply.data === undefined ? undefined : readReply(reply, () => model.fromJson(reply.data));
+    return reply.data === undefined
+      ? undefined
+      : readReply(reply, () => model.fromJson(reply.data));
   }
 
   private async _list<Value>(model: JsonModel<Value>, call: Call): Promise<Value[]> {

@@ -30,7 +30,9 @@ export function armTimeouts(config: InternalAxiosRequestConfig): InternalAxiosRe
   }, connectMs);
   armed.set(config, timer);
   const callerSignal = config.signal as AbortSignal | undefined;
-  config.signal = callerSignal ? AbortSignal.any([callerSignal, controller.signal]) : controller.signal;
+  config.signal = callerSignal
+    ? AbortSignal.any([callerSignal, controller.signal])
+    : controller.signal;
 
   const onProgress = config.onDownloadProgress;
   config.onDownloadProgress = (event: AxiosProgressEvent) => {

@@ -366,4 +366,14 @@ export const en_US: TranslationTable = {
   offline_search_unavailable: 'Searching needs an internet connection.',
   offline_payment_unavailable: 'Finishing the payment needs an internet connection.',
   email_error_invalid: 'This field requires a valid email address.',
+  Retry: 'Retry',
+  unreadable_reply: "The server's answer could not be read. Please try again.",
+  seat_plan_load_failed: 'The seat plan could not be loaded.',
+  page_load_failed: 'This page could not be loaded.',
+  list_load_failed: 'The list could not be loaded.',
+  profile_load_failed: 'Your profile could not be loaded.',
+  destinations_load_failed: 'The destinations could not be loaded.',
+  booking_made_without_payment_page:
+    'Your booking @ref was made, but its payment page could not be opened. You find it in My Tickets.',
+  report_download_failed: 'The report could not be downloaded.',
 };

@@ -354,4 +354,14 @@ export const my_MM: TranslationTable = {
   offline_search_unavailable: 'ရှာဖွေရန် အင်တာနက် ချိတ်ဆက်မှု လိုအပ်ပါသည်။',
   offline_payment_unavailable: 'ငွေပေးချေမှု ပြီးဆုံးရန် အင်တာနက် ချိတ်ဆက်မှု လိုအပ်ပါသည်။',
   email_error_invalid: 'မှန်ကန်သော အီးမေးလ်လိပ်စာ ထည့်ရန် လိုအပ်ပါသည်။',
+  Retry: 'ထပ်စမ်းရန်',
+  unreadable_reply: 'ဆာဗာ၏ အဖြေကို ဖတ်၍ မရပါ။ ထပ်စမ်းကြည့်ပါ။',
+  seat_plan_load_failed: 'ထိုင်ခုံ အစီအစဉ်ကို ဖွင့်၍ မရပါ။',
+  page_load_failed: 'ဤစာမျက်နှာကို ဖွင့်၍ မရပါ။',
+  list_load_failed: 'စာရင်းကို ဖွင့်၍ မရပါ။',
+  profile_load_failed: 'သင့်ပရိုဖိုင်ကို ဖွင့်၍ မရပါ။',
+  destinations_load_failed: 'ခရီးစဉ် မြို့များကို ဖွင့်၍ မရပါ။',
+  booking_made_without_payment_page:
+    'သင့်ဘိုကင် @ref ကို ပြုလုပ်ပြီးပါပြီ၊ သို့သော် ငွေပေးချေမှု စာမျက်နှာကို ဖွင့်၍ မရပါ။ ကျွန်ုပ်၏ လက်မှတ်များတွင် ရှာနိုင်ပါသည်။',
+  report_download_failed: 'အစီရင်ခံစာကို ဒေါင်းလုဒ် ဆွဲ၍ မရပါ။',
 };

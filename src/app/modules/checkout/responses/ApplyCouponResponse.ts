@@ -10,3 +10,6 @@ const schema = record({
 export type ApplyCouponResponse = z.output<typeof schema>;
 
 export const ApplyCouponResponse = jsonModel('ApplyCouponResponse', schema);
+
+/** A reply that gives a discount names it; one without "offer_amount" applied nothing. */
+export const AppliedCouponReply = jsonModel('AppliedCouponReply', record({ offer_amount: double }));
