@@ -70,9 +70,9 @@ export class AppHelper {
   static failureReason(error: unknown): string {
     if (!(error instanceof RequestFailure)) return translate('unreadable_reply');
     if (error instanceof UnreadableReply) return translate('unreadable_reply');
-    if (error.response?.statusCode === 500) return 'Server Error';
+    if (error.response?.statusCode === 500) return translate('Server Error');
     const errorMap = AppHelper.getApiError(error);
-    return dialogText(errorMessage(errorMap.errors), errorMap);
+    return translate(dialogText(errorMessage(errorMap.errors), errorMap));
   }
 
   static getApiError(failure: RequestFailure): ErrorMap {

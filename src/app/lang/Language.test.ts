@@ -360,6 +360,10 @@ const ENGLISH_KEYS = [
   'destinations_load_failed',
   'booking_made_without_payment_page',
   'report_download_failed',
+  'Connection Error!',
+  'Connection Timed out!',
+  'Server Error',
+  'Unknown Error',
 ];
 
 const KEPT_OUT_OF_BURMESE = [
@@ -382,7 +386,7 @@ describe('the translation tables', () => {
     expect(Object.keys(burmese)).toEqual(
       ENGLISH_KEYS.filter((key) => !KEPT_OUT_OF_BURMESE.includes(key)),
     );
-    expect(Object.keys(burmese)).toHaveLength(354);
+    expect(Object.keys(burmese)).toHaveLength(358);
   });
 
   it('keep every placeholder of an English text in its Burmese text', () => {

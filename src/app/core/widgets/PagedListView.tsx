@@ -1,5 +1,4 @@
 import {
-  IonButton,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
   IonRefresher,
@@ -12,6 +11,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type Key, type ReactNode } from 'react';
 import { translate } from '../../lang/translate';
 import { LOAD_AHEAD_ITEMS, type PagedList } from '../network/PagedList';
+import { LoadFailedWidget } from './LoadFailedWidget';
 import './PagedListView.css';
 
 interface PagedListViewProps<Item> {
@@ -79,12 +79,11 @@ function PagedListViewInner<Item>({
         </div>
       )}
       {failed && (
-        <div className="paged-list-status paged-list-error" role="alert">
-          <span>{translate('error')}</span>
-          <IonButton fill="outline" size="small" onClick={() => void list.retry()}>
-            {translate('Retry')}
-          </IonButton>
-        </div>
+        <LoadFailedWidget
+          what={translate('list_load_failed')}
+          error={list.error}
+          onRetry={() => void list.retry()}
+        />
       )}
       <IonInfiniteScroll disabled={list.hasEnded || failed} onIonInfinite={scrolledToEnd}>
         <IonInfiniteScrollContent loadingSpinner={null} />

@@ -376,4 +376,8 @@ export const en_US: TranslationTable = {
   booking_made_without_payment_page:
     'Your booking @ref was made, but its payment page could not be opened. You find it in My Tickets.',
   report_download_failed: 'The report could not be downloaded.',
+  'Connection Error!': 'Connection Error!',
+  'Connection Timed out!': 'Connection Timed out!',
+  'Server Error': 'Server Error',
+  'Unknown Error': 'Unknown Error',
 };

@@ -364,4 +364,8 @@ export const my_MM: TranslationTable = {
   booking_made_without_payment_page:
     'သင့်ဘိုကင် @ref ကို ပြုလုပ်ပြီးပါပြီ၊ သို့သော် ငွေပေးချေမှု စာမျက်နှာကို ဖွင့်၍ မရပါ။ ကျွန်ုပ်၏ လက်မှတ်များတွင် ရှာနိုင်ပါသည်။',
   report_download_failed: 'အစီရင်ခံစာကို ဒေါင်းလုဒ် ဆွဲ၍ မရပါ။',
+  'Connection Error!': 'ချိတ်ဆက်မှု အမှား!',
+  'Connection Timed out!': 'ချိတ်ဆက်ချိန် ကုန်သွားပါပြီ!',
+  'Server Error': 'ဆာဗာ အမှား',
+  'Unknown Error': 'အမည်မသိ အမှား',
 };

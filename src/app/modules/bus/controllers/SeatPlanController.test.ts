@@ -158,23 +158,26 @@ describe('getSeatPlan failures', () => {
       refreshes: 1,
     },
     {
-      case: 'another refusal shows the error dialog and the seat plan stays',
+      case: 'another refusal is left for the screen to show with a retry; the seat plan stays',
       error: () => refusal('GET', 'x', 404, { message: 'Bus not found.' }),
-      dialogs: [{ title: 'Error', text: 'Bus not found.' }],
+      dialogs: [],
       routes: ['/', '/bus-list', '/seat-plan'],
       refreshes: 0,
     },
     {
-      case: 'a reply that does not decode is only logged',
+      case: 'a reply that does not decode is left for the screen too',
       error: decodeError,
       dialogs: [],
       routes: ['/', '/bus-list', '/seat-plan'],
       refreshes: 0,
     },
   ])('$case', async (failure) => {
-    api.getSeatPlan.mockRejectedValue(failure.error());
+    const error = failure.error();
+    api.getSeatPlan.mockRejectedValue(error);
 
-    expect(await new SeatPlanController().getSeatPlan()).toBeUndefined();
+    const controller = new SeatPlanController();
+    expect(await controller.getSeatPlan()).toBeUndefined();
+    expect(controller.loadError).toBe(failure.dialogs.length === 0 ? error : undefined);
     expect(overlays.loading).toBeUndefined();
     expect(shownDialogs()).toEqual(failure.dialogs);
     if (failure.dialogs.length > 0) pressFirstDialogAction();

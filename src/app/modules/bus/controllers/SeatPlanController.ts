@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { navigation } from '../../../core/navigation/Navigator';
 import { ApiService } from '../../../core/network/ApiService';
 import { RequestFailure } from '../../../core/network/RequestFailure';
@@ -26,20 +26,25 @@ export function localDateTimeText(date: Date): string {
 export class SeatPlanController {
   /** True while a hold request runs; a second "Choose Seat" meanwhile does nothing. */
   holding = false;
+  /** Why the last plan load failed; the screen shows it with a retry. */
+  loadError: unknown = undefined;
 
   private readonly _api = registry.find(ApiService);
   private readonly _selection = registry.find(SelectionService);
 
   constructor() {
-    makeObservable<SeatPlanController, '_setHolding'>(this, {
+    makeObservable<SeatPlanController, '_setHolding' | '_setLoadError'>(this, {
       holding: observable,
+      loadError: observableRef,
       _setHolding: action,
+      _setLoadError: action,
     });
   }
 
   /** The plan, or nothing when the request failed (the failure has been shown). */
   async getSeatPlan(): Promise<SeatPlanResponse | undefined> {
     const selection = this._selection;
+    this._setLoadError(undefined);
     AppHelper.showLoading();
     try {
       return await this._api.getSeatPlan({
@@ -84,12 +89,9 @@ export class SeatPlanController {
   }
 
   private _onSeatPlanFailure(error: unknown): void {
-    if (!(error instanceof RequestFailure)) {
+    if (!(error instanceof RequestFailure) || error.statusCode !== UNPROCESSABLE) {
       console.debug('getSeatPlan: ', error);
-      return;
-    }
-    if (error.statusCode !== UNPROCESSABLE) {
-      AppHelper.showRequestError(error);
+      this._setLoadError(error);
       return;
     }
     const message = serverMessage(error) ?? translate('passenger_exceed_seat');
@@ -124,7 +126,7 @@ export class SeatPlanController {
       return;
     }
     if (error.statusCode !== UNPROCESSABLE) {
-      AppHelper.showRequestError(error);
+      AppHelper.showRequestError(error, () => void this.saveTempSeat());
       return;
     }
     const message = serverMessage(error);
@@ -136,6 +138,10 @@ export class SeatPlanController {
 
   private _refreshBusList(): void {
     void registry.find(BusListController).fetchBusList();
+  }
+
+  private _setLoadError(error: unknown): void {
+    this.loadError = error;
   }
 
   private _setHolding(holding: boolean): void {

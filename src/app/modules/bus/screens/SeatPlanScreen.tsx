@@ -4,6 +4,7 @@ import { secondaryDrawerMode } from '../../../core/layouts/DrawerRules';
 import { useScreenClass } from '../../../core/layouts/ScreenClass';
 import { SecondaryLayout } from '../../../core/layouts/SecondaryLayout';
 import { DateTimeFormatter } from '../../../core/utils/DateTimeFormatter';
+import { LoadFailedWidget } from '../../../core/widgets/LoadFailedWidget';
 import { translate } from '../../../lang';
 import { BusSeatPlanWidget } from '../../../../seat-plan-grid/BusSeatPlanWidget';
 import { gridMaxWidth } from '../../../../seat-plan-grid/seatGridGeometry';
@@ -33,6 +34,13 @@ export default observer(function SeatPlanScreen() {
       }
       bottomBar={<BottomBar state={state} />}
     >
+      {state.loadError !== undefined && (
+        <LoadFailedWidget
+          what={translate('seat_plan_load_failed')}
+          error={state.loadError}
+          onRetry={() => void state.reload()}
+        />
+      )}
       {state.seatInfo && (
         <div className="seat-plan">
           <h2 className="seat-plan__heading">{translate('select_your_seats')}</h2>

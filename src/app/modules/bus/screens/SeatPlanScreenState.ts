@@ -155,6 +155,16 @@ export class SeatPlanScreenState {
     navigation.back();
   }
 
+  /** Why the plan is not shown, when its load failed. */
+  get loadError(): unknown {
+    return this._controller.loadError;
+  }
+
+  /** The retry of a failed plan load. */
+  reload(): Promise<void> {
+    return this._loadSeatPlan();
+  }
+
   chooseSeat(): Promise<void> {
     return this._controller.saveTempSeat();
   }

@@ -60,23 +60,22 @@ describe('fetchCmsPage', () => {
   });
 
   it.each([
-    {
-      case: 'another refusal is shown in a dialog',
-      error: refusal('GET', 'pages/x', 422, { message: 'Nope' }),
-      dialogs: 1,
-    },
-    {
-      case: 'a record that does not decode only reaches the log',
-      error: new Error('bad'),
-      dialogs: 0,
-    },
-  ])('$case and leaves the page empty', async ({ error, dialogs }) => {
-    const { controller } = controllerAnswering(() => Promise.reject(error));
+    { case: 'another refusal', error: refusal('GET', 'pages/x', 422, { message: 'Nope' }) },
+    { case: 'a record that does not decode', error: new Error('bad') },
+  ])('$case leaves the failure for the screen to show with a retry', async ({ error }) => {
+    let answer: () => Promise<CmsModel> = () => Promise.reject(error);
+    const { controller, api } = controllerAnswering(() => answer());
 
     await controller.fetchCmsPage('faqs');
 
-    expect(overlays.dialogs).toHaveLength(dialogs);
+    expect(overlays.dialogs).toHaveLength(0);
+    expect(controller.error).toBe(error);
     expect([controller.title, controller.content]).toEqual(['', '']);
     expect(controller.isLoading).toBe(false);
+
+    answer = async () => aboutUs;
+    await controller.fetchCmsPage('faqs');
+    expect(controller.error).toBeUndefined();
+    expect(api.getPage).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ApiService } from '../../../core/network/ApiService';
 import { RequestFailure } from '../../../core/network/RequestFailure';
 import { registry } from '../../../core/registry/ServiceRegistry';
@@ -10,6 +10,8 @@ export const PAGE_NOT_FOUND_CONTENT = 'The requested page does not exist.';
 /** The content page one content screen shows, in the language it was fetched in. */
 export class CmsController {
   isLoading = false;
+  /** Why the page did not load; the screen shows it with a retry. */
+  error: unknown = undefined;
 
   title = '';
   content = '';
@@ -17,6 +19,7 @@ export class CmsController {
   constructor(private readonly _api: ApiService = registry.find(ApiService)) {
     makeObservable(this, {
       isLoading: observable,
+      error: observableRef,
       title: observable,
       content: observable,
       fetchCmsPage: action,
@@ -25,6 +28,7 @@ export class CmsController {
 
   async fetchCmsPage(slug: string): Promise<void> {
     this.isLoading = true;
+    this.error = undefined;
     try {
       const page = await this._api.getPage(slug);
       const inBurmese = AppHelper.localIsMM();
@@ -40,17 +44,14 @@ export class CmsController {
   }
 
   private _onFailure(error: unknown): void {
-    if (!(error instanceof RequestFailure)) {
-      console.debug('content page not shown', error);
-      return;
-    }
-    if (error.statusCode === 404) {
+    if (error instanceof RequestFailure && error.statusCode === 404) {
       runInAction(() => {
         this.title = PAGE_NOT_FOUND_TITLE;
         this.content = PAGE_NOT_FOUND_CONTENT;
       });
       return;
     }
-    AppHelper.showRequestError(error);
+    console.debug('content page not shown', error);
+    runInAction(() => (this.error = error));
   }
 }

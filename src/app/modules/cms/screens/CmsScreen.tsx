@@ -4,7 +4,9 @@ import { IonSpinner } from '@ionic/react';
 import { SecondaryLayout } from '../../../core/layouts/SecondaryLayout';
 import { useRoute } from '../../../core/navigation/RouteContext';
 import { useRouteController } from '../../../core/navigation/useRouteController';
+import { LoadFailedWidget } from '../../../core/widgets/LoadFailedWidget';
 import { SafeHtml } from '../../../core/widgets/SafeHtml';
+import { translate } from '../../../lang';
 import { CmsController } from '../controllers/CmsController';
 import { separateFAQ, separateTermsAndConditions } from '../models/cmsMarkers';
 import { FaqCards } from '../widgets/FaqCards';
@@ -38,6 +40,15 @@ const CmsBody = observer(function CmsBody({
       <div className="cms-screen__status">
         <IonSpinner name="crescent" color="primary" />
       </div>
+    );
+  }
+  if (controller.error !== undefined) {
+    return (
+      <LoadFailedWidget
+        what={translate('page_load_failed')}
+        error={controller.error}
+        onRetry={() => void controller.fetchCmsPage(slug)}
+      />
     );
   }
   if (controller.content === '') {
