@@ -3,6 +3,9 @@ import { RequestFailure } from '../../core/network/RequestFailure';
 import { overlays } from '../../core/overlays/OverlayStore';
 import { registry } from '../../core/registry/ServiceRegistry';
 import { DestinationModel } from '../models/DestinationModel';
+import { FakeKeyValueStore } from '../../../platform/FakeKeyValueStore';
+import { installLocalStore } from '../storage/LocalStore';
+import { TokenStorage } from '../storage/TokenStorage';
 import { DestinationService } from './DestinationService';
 
 const refused = new RequestFailure(
@@ -27,11 +30,14 @@ class FakeApi {
 }
 
 let api: FakeApi;
+let tokens: TokenStorage;
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   registry.reset();
   overlays.reset();
+  installLocalStore(new FakeKeyValueStore());
+  tokens = registry.put(TokenStorage, new TokenStorage());
   api = new FakeApi();
   registry.put(ApiService, api as unknown as ApiService);
 });
@@ -51,33 +57,33 @@ describe('DestinationService', () => {
   });
 
   it.each([
-    {
-      case: 'a refused request is shown, not logged',
-      reply: () => Promise.reject(refused),
-      dialogs: 1,
-      logged: false,
-    },
-    {
-      case: 'a list that does not decode is logged, not shown',
-      reply: () => Promise.resolve([{ name: 'No id' }]),
-      dialogs: 0,
-      logged: true,
-    },
-  ])('$case, and the list stays empty', async ({ reply, dialogs, logged }) => {
-    // settles once the service has handled the answer
-    const handled = new Promise<void>((resolve) => {
-      api.destinations = () => reply().finally(() => setTimeout(resolve));
-    });
+    { case: 'signed in, a refused request is shown', signedIn: true, dialogs: 1 },
+    { case: 'before sign-in, no dialog covers the login screen', signedIn: false, dialogs: 0 },
+  ])('$case; the empty list is loaded again when asked', async ({ signedIn, dialogs }) => {
+    if (signedIn) tokens.saveAccessToken('token');
+    let reply: () => Promise<unknown> = () => Promise.reject(refused);
+    api.destinations = () => reply();
 
     const service = registry.put(DestinationService, new DestinationService());
-    await handled;
+    await vi.waitFor(() => expect(service.loadError).toBe(refused));
 
     expect(overlays.dialogs).toHaveLength(dialogs);
     expect(service.destinations).toEqual([]);
-    const loggedLines = vi.mocked(console.debug).mock.calls.map(([line]) => String(line));
-    expect(loggedLines.some((line) => line.startsWith('Error fetching destinations: '))).toBe(
-      logged,
-    );
+    reply = () => Promise.resolve([{ id: 1, name: 'Yangon', mm_name: 'ရန်ကုန်' }]);
+    await service.reloadIfEmpty();
+    expect(service.destinations.map((destination) => destination.name)).toEqual(['Yangon']);
+    expect(service.loadError).toBeUndefined();
+    // a full list is not asked for again
+    reply = () => Promise.reject(refused);
+    await service.reloadIfEmpty();
+    expect(service.destinations).toHaveLength(1);
+  });
+
+  it('a list that does not decode is kept as the failure, and the list stays empty', async () => {
+    api.destinations = () => Promise.resolve([{ name: 'No id' }]);
+    const service = registry.put(DestinationService, new DestinationService());
+    await vi.waitFor(() => expect(service.loadError).toBeDefined());
+    expect(service.destinations).toEqual([]);
   });
 
   it('a failed refresh of the voucher terms keeps the terms shown', async () => {

@@ -1,8 +1,9 @@
-import { action, makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { ApiService } from '../../core/network/ApiService';
 import { RequestFailure } from '../../core/network/RequestFailure';
 import { registry } from '../../core/registry/ServiceRegistry';
 import { AppHelper } from '../../helpers/AppHelper';
+import { TokenStorage } from '../storage/TokenStorage';
 import type { DestinationModel } from '../models/DestinationModel';
 
 /** A content page as the endpoint catalogue decodes it. */
@@ -14,15 +15,21 @@ const VOUCHER_TERMS_SLUG = 'voucher-terms-and-conditions';
 export class DestinationService {
   destinations: readonly DestinationModel[] = [];
   voucherTc: ContentPage | undefined = undefined;
+  isLoading = false;
+  /** Why the last load of the destinations failed. */
+  loadError: unknown = undefined;
 
   private readonly _api = registry.find(ApiService);
 
   constructor() {
-    makeObservable<DestinationService, '_setDestinations' | '_setVoucherTc'>(this, {
+    makeObservable<DestinationService, '_setDestinations' | '_setVoucherTc' | '_setLoading'>(this, {
       destinations: observableRef,
       voucherTc: observableRef,
+      isLoading: observable,
+      loadError: observableRef,
       _setDestinations: action,
       _setVoucherTc: action,
+      _setLoading: action,
     });
   }
 
@@ -32,12 +39,26 @@ export class DestinationService {
   }
 
   async getDestinationData(): Promise<void> {
+    this._setLoading(true, undefined);
     try {
       this._setDestinations(await this._api.getDestinations());
+      this._setLoading(false, undefined);
     } catch (error) {
-      if (error instanceof RequestFailure) AppHelper.showRequestError(error);
-      else console.debug('Error fetching destinations: ' + String(error));
+      console.debug('Error fetching destinations: ' + String(error));
+      this._setLoading(false, error);
+      // before sign-in the login screen is no place for it; the search sheet offers a retry
+      const signedIn = registry.find(TokenStorage).getAccessToken() !== '';
+      if (signedIn && error instanceof RequestFailure) AppHelper.showRequestError(error);
     }
+  }
+
+  /**
+   * One failed load must not leave the search without destinations: after sign-in, on home's
+   * pull to refresh and when a From/To sheet opens, an empty list is loaded again.
+   */
+  reloadIfEmpty(): Promise<void> {
+    if (this.destinations.length > 0 || this.isLoading) return Promise.resolve();
+    return this.getDestinationData();
   }
 
   /** Also re-run by the pull-to-refresh of the ticket lists; a failure keeps the terms shown. */
@@ -47,6 +68,11 @@ export class DestinationService {
     } catch (error) {
       console.debug('Error fetching voucher terms and conditions: ' + String(error));
     }
+  }
+
+  private _setLoading(isLoading: boolean, error: unknown): void {
+    this.isLoading = isLoading;
+    this.loadError = error;
   }
 
   private _setDestinations(destinations: DestinationModel[]): void {

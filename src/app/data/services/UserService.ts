@@ -11,6 +11,8 @@ import { SelectionService } from './SelectionService';
 /** Who is signed in; every screen reads the current user from here. */
 export class UserService {
   private currentUser: UserModel | undefined = undefined;
+  /** Why the last fetch of the current user failed; cleared by the next one that succeeds. */
+  userLoadError: unknown = undefined;
 
   readonly authService: AuthService;
   private readonly sessionEndListeners = new Set<() => void>();
@@ -18,6 +20,7 @@ export class UserService {
   constructor() {
     makeObservable<UserService, 'currentUser'>(this, {
       currentUser: observableRef,
+      userLoadError: observableRef,
       user: computed,
       endSession: action,
     });
@@ -44,10 +47,14 @@ export class UserService {
     if (registry.find(TokenStorage).getAccessToken() === '') return;
     try {
       const user = await this.authService.getUser();
-      this.user = user;
+      runInAction(() => {
+        this.user = user;
+        this.userLoadError = undefined;
+      });
     } catch (error) {
       if (error instanceof RequestFailure) console.debug('User Service Error: ' + error.message);
       else console.debug(error);
+      runInAction(() => (this.userLoadError = error));
     }
   }
 
@@ -90,6 +97,7 @@ export class UserService {
    */
   endSession(): void {
     this.user = undefined;
+    this.userLoadError = undefined;
     if (registry.isRegistered(SelectionService)) registry.find(SelectionService).clearSearchForm();
     for (const listener of this.sessionEndListeners) listener();
   }

@@ -109,26 +109,17 @@ describe('LoginController.login', () => {
     ['without "token"', (a: Record<string, unknown>) => delete a.token],
     ['without "refresh_token"', (a: Record<string, unknown>) => delete a.refresh_token],
     ['with an empty "token"', (a: Record<string, unknown>) => (a.token = '')],
-  ])('treats an answer %s as a failed login', async (_case, change) => {
+    ['that is not a user', (a: Record<string, unknown>) => (a.data = { id: 'not a user' })],
+  ])('treats an answer %s as a failed login with a short message', async (_case, change) => {
+    const log = vi.mocked(console.debug);
     await bed.fault({ path: 'user/login', body: await loginAnswer(change) });
 
     await controllerWith(CUSTOMER, PASSWORD).login();
 
-    expect(bed.dialogs()).toEqual([{ title: 'Error', text: 'Login failed: No token received' }]);
-    expectSignedOut();
-  });
-
-  it('shows an answer that is not a user as an error, storing nothing', async () => {
-    await bed.fault({
-      path: 'user/login',
-      body: await loginAnswer((a) => (a.data = { id: 'not a user' })),
-    });
-
-    await controllerWith(CUSTOMER, PASSWORD).login();
-
-    const [dialog] = bed.dialogs();
-    expect(dialog.title).toBe('Error');
-    expect(dialog.text).toMatch(/^An unexpected error occurred: /);
+    expect(bed.dialogs()).toEqual([
+      { title: 'Error', text: "The server's answer could not be read. Please try again." },
+    ]);
+    expect(log.mock.calls.flat().map(String).join('\n')).toMatch(/login/);
     expectSignedOut();
   });
 

@@ -3,6 +3,7 @@ import { navigation } from '../../../core/navigation/Navigator';
 import { RequestFailure } from '../../../core/network/RequestFailure';
 import { registry } from '../../../core/registry/ServiceRegistry';
 import { UserRepositoryException } from '../../../data/models/UserRepositoryException';
+import { DestinationService } from '../../../data/services/DestinationService';
 import { AppHelper } from '../../../helpers/AppHelper';
 import { translate } from '../../../lang';
 import { AuthService } from '../services/AuthService';
@@ -53,6 +54,10 @@ export class LoginController {
     try {
       await this.authService.login(this.username, this.password, this.rememberMe);
       void navigation.offAllNamed('/');
+      // a load that failed before sign-in must not leave the search without destinations
+      if (registry.isRegistered(DestinationService)) {
+        void registry.find(DestinationService).reloadIfEmpty();
+      }
     } catch (error) {
       this._showLoginError(error);
     } finally {
@@ -64,10 +69,12 @@ export class LoginController {
   private _showLoginError(error: unknown): void {
     if (error instanceof RequestFailure) {
       AppHelper.showRequestError(error);
-    } else if (error instanceof UserRepositoryException) {
-      AppHelper.alert(error.titleKey ?? 'error', translate(error.message));
+    } else if (error instanceof UserRepositoryException && error.titleKey !== undefined) {
+      AppHelper.alert(error.titleKey, translate(error.message));
     } else {
+      // the detail is for developers; the user gets a short message in their language
       console.debug('login error: ' + String(error));
+      AppHelper.alert('error', translate('unreadable_reply'));
     }
   }
 }

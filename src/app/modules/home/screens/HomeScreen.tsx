@@ -21,7 +21,7 @@ export default observer(function HomeScreen() {
   const [destinationService] = useState(() => registry.find(DestinationService));
   const refresh = async (event: RefresherCustomEvent) => {
     controller.clearSearchForm();
-    await controller.fetchSliderImages();
+    await Promise.all([controller.fetchSliderImages(), destinationService.reloadIfEmpty()]);
     await event.detail.complete();
   };
   return (
@@ -38,7 +38,7 @@ export default observer(function HomeScreen() {
       ) : (
         <CommonBannerSlider images={BUILT_IN_BANNERS} height={160} isAsset />
       )}
-      <BusSearchForm controller={controller} destinations={destinationService.destinations} />
+      <BusSearchForm controller={controller} destinations={destinationService} />
     </PrimaryLayout>
   );
 });

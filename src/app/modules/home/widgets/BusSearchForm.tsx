@@ -4,7 +4,7 @@ import { overlays } from '../../../core/overlays/OverlayStore';
 import { AppIcons } from '../../../core/widgets/AppIcons';
 import { IconWidget } from '../../../core/widgets/IconWidget';
 import { LargeButton } from '../../../core/widgets/LargeButton';
-import type { DestinationModel } from '../../../data/models/DestinationModel';
+import type { DestinationSource } from './DestinationSheet';
 import type { SelectionService } from '../../../data/services/SelectionService';
 import { translate } from '../../../lang';
 import type { HomeController } from '../controllers/HomeController';
@@ -18,7 +18,7 @@ import './BusSearchForm.css';
 
 interface BusSearchFormProps {
   controller: HomeController;
-  destinations: readonly DestinationModel[];
+  destinations: DestinationSource;
 }
 
 const swapDestinations = action((selection: SelectionService) => {
@@ -50,14 +50,14 @@ export const BusSearchForm = observer(function BusSearchForm({
             <DestinationDropdown
               label="from"
               icon={AppIcons.bus}
-              items={destinations}
+              source={destinations}
               selectedItem={selection.fromCity}
               onChanged={(city) => (selection.fromCity = city)}
             />
             <DestinationDropdown
               label="to"
               icon={AppIcons.busStop}
-              items={destinations}
+              source={destinations}
               selectedItem={selection.toCity}
               onChanged={(city) => (selection.toCity = city)}
             />

@@ -6,14 +6,14 @@ import { overlays } from '../../../core/overlays/OverlayStore';
 import { IconWidget } from '../../../core/widgets/IconWidget';
 import type { DestinationModel } from '../../../data/models/DestinationModel';
 import { translate } from '../../../lang';
-import { DestinationSheet } from './DestinationSheet';
+import { DestinationSheet, type DestinationSource } from './DestinationSheet';
 import { destinationText } from './destinationText';
 
 interface DestinationDropdownProps {
   /** Translation key of the field's name. */
   label: string;
   icon: string;
-  items: readonly DestinationModel[];
+  source: DestinationSource;
   selectedItem: DestinationModel | undefined;
   onChanged: (destination: DestinationModel) => void;
 }
@@ -24,17 +24,18 @@ const SHEET_MAX_HEIGHT = 0.7;
 export const DestinationDropdown = observer(function DestinationDropdown({
   label,
   icon,
-  items,
+  source,
   selectedItem,
   onChanged,
 }: DestinationDropdownProps) {
   const open = async () => {
+    void source.reloadIfEmpty();
     const picked = await overlays.openSheet<DestinationModel>({
       maxHeight: SHEET_MAX_HEIGHT,
       render: (close) => (
         <DestinationSheet
           label={label}
-          items={items}
+          source={source}
           selectedItem={selectedItem}
           onPick={close}
           onClose={() => close()}

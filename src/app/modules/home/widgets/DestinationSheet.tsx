@@ -1,15 +1,23 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonSearchbar } from '@ionic/react';
+import { IonSearchbar, IonSpinner } from '@ionic/react';
+import { LoadFailedWidget } from '../../../core/widgets/LoadFailedWidget';
 import { SheetHeader } from '../../../core/widgets/SheetHeader';
 import type { DestinationModel } from '../../../data/models/DestinationModel';
+import type { DestinationService } from '../../../data/services/DestinationService';
 import { translate } from '../../../lang';
 import { destinationText } from './destinationText';
 import { TextLimits } from '../../../core/constants/TextLimits';
 
+/** The destinations a sheet lists, and how an empty list is loaded again. */
+export type DestinationSource = Pick<
+  DestinationService,
+  'destinations' | 'isLoading' | 'loadError' | 'reloadIfEmpty'
+>;
+
 interface DestinationSheetProps {
   label: string;
-  items: readonly DestinationModel[];
+  source: DestinationSource;
   selectedItem: DestinationModel | undefined;
   onPick: (destination: DestinationModel) => void;
   onClose: () => void;
@@ -21,13 +29,14 @@ const SEARCH_PAUSE_MS = 1000;
 /** The searchable list of destinations of a drop-down. */
 export const DestinationSheet = observer(function DestinationSheet({
   label,
-  items,
+  source,
   selectedItem,
   onPick,
   onClose,
 }: DestinationSheetProps) {
   const [query, setQuery] = useState('');
   const needle = query.toLowerCase();
+  const items = source.destinations;
   const shown = items.filter((item) => destinationText(item).toLowerCase().includes(needle));
   return (
     <div className="destination-sheet">
@@ -41,6 +50,7 @@ export const DestinationSheet = observer(function DestinationSheet({
           onIonInput={(event) => setQuery(event.detail.value ?? '')}
         />
       </div>
+      {items.length === 0 && <EmptyDestinations source={source} />}
       <ul className="destination-sheet__list">
         {shown.map((item) => {
           const selected = item.id === selectedItem?.id;
@@ -63,5 +73,29 @@ export const DestinationSheet = observer(function DestinationSheet({
         })}
       </ul>
     </div>
+  );
+});
+
+/** No destinations yet: a spinner while they load, else what happened and a retry. */
+const EmptyDestinations = observer(function EmptyDestinations({
+  source,
+}: {
+  source: DestinationSource;
+}) {
+  if (source.isLoading) {
+    return (
+      <div className="destination-sheet__loading">
+        <IonSpinner name="crescent" color="primary" />
+      </div>
+    );
+  }
+  return (
+    <LoadFailedWidget
+      what={translate(
+        source.loadError === undefined ? 'no data found' : 'destinations_load_failed',
+      )}
+      error={source.loadError}
+      onRetry={() => void source.reloadIfEmpty()}
+    />
   );
 });

@@ -49,6 +49,11 @@ export class ProfileController {
     return this.userService.user;
   }
 
+  /** Why the current user is not there to show, when fetching it failed. */
+  get userLoadError(): unknown {
+    return this.userService.userLoadError;
+  }
+
   /**
    * The form starts from the user known when the page opened, or from the user once it arrives;
    * a refresh leaves it alone.

@@ -20,6 +20,7 @@ import { IconWidget } from '../../../core/widgets/IconWidget';
 import type { UserModel } from '../../../data/models/UserModel';
 import { isTicketingAgent } from '../../../data/models/userRoles';
 import { features } from '../../../core/settings/AppSettings';
+import { LoadFailedWidget } from '../../../core/widgets/LoadFailedWidget';
 import { translate } from '../../../lang';
 import { ProfileController } from '../controllers/ProfileController';
 import { DeleteAccountAlert } from '../widgets/DeleteAccountAlert';
@@ -151,7 +152,13 @@ export default observer(function ProfileScreen() {
       <IonRefresher slot="fixed" onIonRefresh={(event) => void refresh(event)}>
         <IonRefresherContent />
       </IonRefresher>
-      {controller.isRefreshing || !user ? (
+      {!controller.isRefreshing && !user && controller.userLoadError !== undefined ? (
+        <LoadFailedWidget
+          what={translate('profile_load_failed')}
+          error={controller.userLoadError}
+          onRetry={() => void controller.refreshProfile()}
+        />
+      ) : controller.isRefreshing || !user ? (
         <div className="profile-screen__state">
           <IonSpinner name="circular" />
         </div>
