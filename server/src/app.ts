@@ -122,8 +122,12 @@ export async function startServer(partial: Partial<ServerOptions> = {}): Promise
 
   await app.register(
     async (api) => {
-      if (testTools)
+      if (testTools) {
         api.addHook('preHandler', (request, reply) => testTools.onApiRequest(request, reply));
+        api.addHook('onSend', (request, reply, payload) =>
+          testTools.onApiSend(request, reply, payload),
+        );
+      }
       for (const area of AREAS) await area.routes(api, ctx);
     },
     { prefix: '/api/v1' },

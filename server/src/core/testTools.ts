@@ -8,7 +8,8 @@
  *          500) with `body` (JSON; a text is sent verbatim, so '{"a":' is malformed JSON), an empty
  *          body, malformed JSON, or an HTML page (text/html); `padBytes` grows the JSON object body
  *          to about that many bytes with a "padding" text; `delayMs` alone only delays the real
- *          answer. `times` limits how many
+ *          answer; `afterHandler` lets the real handler run (a booking is made) and only then
+ *          replaces its reply body. `times` limits how many
  *          requests it hits (default: until cleared). Later faults win over earlier ones.
  *   DELETE /__test/fault                    clears every fault
  *   POST   /__test/reset   {scenario?}      re-seeds the database (and clears faults, the request log,
@@ -38,6 +39,7 @@ export interface Fault {
   malformed?: boolean;
   html?: boolean;
   padBytes?: number;
+  afterHandler?: boolean;
   delayMs?: number;
   times?: number;
 }
@@ -70,8 +72,43 @@ function decodeURIComponentSafe(s: string): string {
   }
 }
 
+/** The status, type and body a fault answers with; none when it only delays. */
+function faultAnswer(
+  fault: Fault,
+): { status: number; contentType: string; body: string } | undefined {
+  const hasBody =
+    fault.body !== undefined || fault.empty || fault.malformed || fault.html || fault.padBytes;
+  if (fault.status === undefined && !hasBody) return undefined;
+  const status = fault.status ?? (hasBody ? 200 : 500);
+  const json = 'application/json; charset=utf-8';
+  if (fault.html) {
+    return {
+      status,
+      contentType: 'text/html; charset=utf-8',
+      body: '<!doctype html><html><body><h1>Service temporarily unavailable</h1></body></html>',
+    };
+  }
+  if (fault.padBytes) {
+    const body = typeof fault.body === 'object' && fault.body !== null ? fault.body : {};
+    return {
+      status,
+      contentType: json,
+      body: JSON.stringify({ ...body, padding: 'x'.repeat(fault.padBytes) }),
+    };
+  }
+  if (fault.empty) return { status, contentType: json, body: '' };
+  if (fault.malformed) return { status, contentType: json, body: '{"data": [{"id": 1,' };
+  if (typeof fault.body === 'string') return { status, contentType: json, body: fault.body };
+  return {
+    status,
+    contentType: json,
+    body: JSON.stringify(fault.body ?? { message: 'Injected fault' }),
+  };
+}
+
 export class TestTools {
   private faults: Fault[] = [];
+  private readonly replaced = new WeakMap<FastifyRequest, Fault>();
   private recorded: RecordedRequest[] = [];
 
   clear(): void {
@@ -113,22 +150,28 @@ export class TestTools {
       if (fault.times <= 0) this.faults = this.faults.filter((f) => f !== fault);
     }
     if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
-    const hasBody =
-      fault.body !== undefined || fault.empty || fault.malformed || fault.html || fault.padBytes;
-    if (fault.status === undefined && !hasBody) return;
-    const status = fault.status ?? (hasBody ? 200 : 500);
-    reply.code(status).header('content-type', 'application/json; charset=utf-8');
-    if (fault.html) {
-      await reply
-        .header('content-type', 'text/html; charset=utf-8')
-        .send('<!doctype html><html><body><h1>Service temporarily unavailable</h1></body></html>');
-    } else if (fault.padBytes) {
-      const body = typeof fault.body === 'object' && fault.body !== null ? fault.body : {};
-      await reply.send(JSON.stringify({ ...body, padding: 'x'.repeat(fault.padBytes) }));
-    } else if (fault.empty) await reply.send('');
-    else if (fault.malformed) await reply.send('{"data": [{"id": 1,');
-    else if (typeof fault.body === 'string') await reply.send(fault.body);
-    else await reply.send(JSON.stringify(fault.body ?? { message: 'Injected fault' }));
+    if (fault.afterHandler) {
+      this.replaced.set(request, fault);
+      return;
+    }
+    const answer = faultAnswer(fault);
+    if (!answer) return;
+    await reply.code(answer.status).header('content-type', answer.contentType).send(answer.body);
+  }
+
+  /** onSend-stage hook: a reply the handler made is replaced by its `afterHandler` fault. */
+  async onApiSend(
+    request: FastifyRequest,
+    reply: FastifyReply,
+    payload: unknown,
+  ): Promise<unknown> {
+    const fault = this.replaced.get(request);
+    if (!fault) return payload;
+    this.replaced.delete(request);
+    const answer = faultAnswer(fault);
+    if (!answer) return payload;
+    reply.code(fault.status ?? reply.statusCode).header('content-type', answer.contentType);
+    return answer.body;
   }
 
   private record(request: RecordedRequest): void {
@@ -163,6 +206,7 @@ export class TestTools {
       malformed: z.boolean().optional(),
       html: z.boolean().optional(),
       padBytes: z.number().int().min(1).max(20_000_000).optional(),
+      afterHandler: z.boolean().optional(),
       delayMs: z.number().int().min(0).max(120000).optional(),
       times: z.number().int().min(1).optional(),
     });

@@ -108,7 +108,7 @@ describe('BusListController search', () => {
     expect(console.debug).toHaveBeenCalledWith(expect.stringMatching(/^Stack trace: /));
   });
 
-  it('a refused request is shown and leaves the previous list', async () => {
+  it('a refused request is kept for the screen to show with a retry, over the previous list', async () => {
     const refused = new RequestFailure(
       'badResponse',
       { method: 'GET', url: '', path: 'buses', headers: {} },
@@ -120,9 +120,8 @@ describe('BusListController search', () => {
     await controller.fetchBusList();
 
     expect(controller.busList.map((route) => route.id)).toEqual([15]);
-    expect(overlays.dialogs.map((dialog) => dialog.content)).toEqual([
-      { kind: 'html', html: 'The departure date is not valid.' },
-    ]);
+    expect(controller.loadError).toBe(refused);
+    expect(overlays.dialogs).toEqual([]);
   });
 
   it('routes without bus runs leave the list without cards', async () => {
@@ -188,7 +187,6 @@ describe('BusListController buy', () => {
     api.replies = [answer(searchReply), answer(searchReply)];
     const controller = await loadedController();
     const [bus] = controller.busList;
-    overlays.showLoading('please wait ...');
 
     const bought = controller.buyTicket(bus, bus.busSeats[0]);
     expect(navigation.currentRoute).toBe('/seat-plan');
@@ -198,6 +196,5 @@ describe('BusListController buy', () => {
     await bought;
 
     expect(api.requests).toHaveLength(searches);
-    expect(overlays.loading).toBeUndefined();
   });
 });

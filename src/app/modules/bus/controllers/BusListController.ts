@@ -8,12 +8,13 @@ import type { BusListApiResponse } from '../../../data/models/BusListApiResponse
 import type { BusModel } from '../../../data/models/BusModel';
 import { BusSeatModel } from '../../../data/models/BusSeatModel';
 import { SelectionService } from '../../../data/services/SelectionService';
-import { AppHelper } from '../../../helpers/AppHelper';
 
 /** The bus runs found for the search in the selection, and the rules their cards follow. */
 export class BusListController {
   busRoutes: readonly BusModel[] = [];
   isLoading = true;
+  /** Why the last load failed; the screen shows it with a retry, never as "no bus". */
+  loadError: unknown = undefined;
   classes: readonly string[] = [];
   departureTimes: readonly string[] = [];
 
@@ -24,6 +25,7 @@ export class BusListController {
     makeObservable<BusListController, '_onBusListResponse' | '_setLoading'>(this, {
       busRoutes: observableRef,
       isLoading: observable,
+      loadError: observableRef,
       classes: observableRef,
       departureTimes: observableRef,
       busList: computed,
@@ -49,18 +51,16 @@ export class BusListController {
 
   /** Requests are neither cancelled nor merged: the last one to finish wins. */
   async fetchBusList(): Promise<void> {
-    this._setLoading(true);
+    this._setLoading(true, undefined);
     try {
       this._onBusListResponse(await this._api.getBusList(this._busListRequest()));
+      this._setLoading(false, undefined);
     } catch (error) {
-      if (error instanceof RequestFailure) {
-        AppHelper.showRequestError(error);
-      } else {
-        console.debug('Error fetching bus list: ' + String(error));
+      console.debug('Error fetching bus list: ' + String(error));
+      if (!(error instanceof RequestFailure)) {
         console.debug('Stack trace: ' + (error instanceof Error ? error.stack : ''));
       }
-    } finally {
-      this._setLoading(false);
+      this._setLoading(false, error);
     }
   }
 
@@ -88,7 +88,6 @@ export class BusListController {
   async buyTicket(bus: BusModel, run: BusSeatModel): Promise<void> {
     this._choose(bus, run);
     const result = await navigation.toNamed<boolean>('/seat-plan');
-    AppHelper.dismissLoading();
     if (result === true) await this.fetchBusList();
   }
 
@@ -121,8 +120,9 @@ export class BusListController {
     this.departureTimes = response.departureTimes.map((entry) => textOf(entry['departure']));
   }
 
-  private _setLoading(loading: boolean): void {
+  private _setLoading(loading: boolean, error: unknown): void {
     this.isLoading = loading;
+    this.loadError = error;
   }
 }
 

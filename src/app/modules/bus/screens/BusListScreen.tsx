@@ -11,6 +11,7 @@ import { busOutline } from 'ionicons/icons';
 import { SecondaryLayout } from '../../../core/layouts/SecondaryLayout';
 import { registry } from '../../../core/registry/ServiceRegistry';
 import { DateTimeFormatter } from '../../../core/utils/DateTimeFormatter';
+import { LoadFailedWidget } from '../../../core/widgets/LoadFailedWidget';
 import { translate } from '../../../lang';
 import { BusListController } from '../controllers/BusListController';
 import { BusAppBar } from '../widgets/BusAppBar';
@@ -41,6 +42,12 @@ export default observer(function BusListScreen() {
         <div className="bus-list__state">
           <IonSpinner name="circular" />
         </div>
+      ) : controller.loadError !== undefined ? (
+        <LoadFailedWidget
+          what={translate('list_load_failed')}
+          error={controller.loadError}
+          onRetry={() => void controller.fetchBusList()}
+        />
       ) : controller.hasBusRuns ? (
         <div className="bus-list">
           {controller.busList.flatMap((bus) =>

@@ -11,11 +11,13 @@ import { SelectionService } from '../../../data/services/SelectionService';
 import { UserService } from '../../../data/services/UserService';
 import { setActiveLocale } from '../../../lang';
 import { BookingController } from '../../bookings/controllers/BookingController';
+import { BookingModel } from '../../bookings/models/BookingModel';
 import { bookingJson } from '../../bookings/testing/bookingJson';
 import { PaymentCompletionService } from '../../payment/services/PaymentCompletionService';
 import { MakeBookingResponse } from '../responses/MakeBookingResponse';
 import { ACCOUNT, KBZPAY } from '../testing/paymentMethods';
 import type { AppLifecycleState } from './appLifecycle';
+import { UnreadableReply } from '../../../core/network/UnreadableReply';
 import { CheckoutController, type CheckoutArguments } from './CheckoutController';
 
 function refusal(statusCode: number, data: unknown): RequestFailure {
@@ -34,6 +36,7 @@ let api: {
   applyCoupon: ReturnType<typeof vi.fn>;
   makeBooking: ReturnType<typeof vi.fn>;
   unlockTempSeat: ReturnType<typeof vi.fn>;
+  getBookings: ReturnType<typeof vi.fn>;
 };
 let userService: { refreshBalance: ReturnType<typeof vi.fn> };
 let selection: SelectionService;
@@ -78,6 +81,7 @@ beforeEach(() => {
     })),
     makeBooking: vi.fn(),
     unlockTempSeat: vi.fn(async () => ({ data: {}, response: { statusCode: 200 } })),
+    getBookings: vi.fn(async () => []),
   };
   userService = { refreshBalance: vi.fn(async () => {}) };
   selection = new SelectionService({
@@ -321,19 +325,31 @@ describe('applyCoupon', () => {
       () => refusal(422, { errors: { coupon_code: ['The coupon code is invalid.'] } }),
       ['The coupon code is invalid.\n'],
     ],
-    ['an answer that does not decode, which is only logged', () => new TypeError('bad reply'), []],
-  ])('clears the code and any earlier discount after %s', async (_case, error, shown) => {
-    const controller = openCheckout();
-    await controller.applyCoupon(15, 'RAINY', 2, 30000);
-    api.applyCoupon.mockRejectedValue(error());
-    controller.couponCode.setText('WRONG');
-    await controller.applyCoupon(15, 'WRONG', 2, 30000);
-    expect(controller.couponCode.text).toBe('');
-    expect(selection.couponDiscount).toBe(0);
-    expect(selection.couponName).toBe('');
-    expect(dialogs().map((d) => d.text)).toEqual(shown);
-    expect(overlays.loading).toBeUndefined();
-  });
+    [
+      'an answer that cannot be read, which says so',
+      () =>
+        new UnreadableReply(
+          { method: 'POST', url: '', path: 'apply-coupon', headers: {} },
+          200,
+          new SyntaxError('not JSON'),
+        ),
+      ["The server's answer could not be read. Please try again."],
+    ],
+  ])(
+    'keeps the typed code but drops any earlier discount after %s',
+    async (_case, error, shown) => {
+      const controller = openCheckout();
+      await controller.applyCoupon(15, 'RAINY', 2, 30000);
+      api.applyCoupon.mockRejectedValue(error());
+      controller.couponCode.setText('WRONG');
+      await controller.applyCoupon(15, 'WRONG', 2, 30000);
+      expect(controller.couponCode.text).toBe('WRONG');
+      expect(selection.couponDiscount).toBe(0);
+      expect(selection.couponName).toBe('');
+      expect(dialogs().map((d) => d.text)).toEqual(shown);
+      expect(overlays.loading).toBeUndefined();
+    },
+  );
 });
 
 describe('makeBooking', () => {
@@ -417,6 +433,47 @@ describe('makeBooking', () => {
     expect(selection.selectedSeats).toEqual([]);
     expect(registry.isRegistered(CheckoutController)).toBe(false);
     expect(overlays.loading).toBeUndefined();
+  });
+
+  it.each([
+    {
+      case: 'the booking the server made is read from the list and opened, not made again',
+      listed: [bookingJson()],
+      routes: ['/booking-detail'],
+      shown: [],
+    },
+    {
+      case: 'with no such booking listed, the failure is shown and a new confirm books',
+      listed: [bookingJson({ seat_id: 99 })],
+      routes: ['/', '/bus-list', '/checkout', '/booking-confirmation'],
+      shown: ["The server's answer could not be read. Please try again."],
+    },
+  ])('after a booking reply that cannot be read, $case', async (expected) => {
+    const unreadable = new UnreadableReply(
+      { method: 'POST', url: '', path: 'booking/make-booking', headers: {} },
+      200,
+      new SyntaxError('not JSON'),
+    );
+    api.makeBooking.mockRejectedValueOnce(unreadable);
+    api.getBookings.mockResolvedValue(expected.listed.map((json) => BookingModel.fromJson(json)));
+    const controller = openCheckout();
+    fillForm(controller, ACCOUNT);
+
+    const first = controller.makeBooking();
+    // a second confirm while the list is read does nothing
+    await controller.makeBooking();
+    await first;
+
+    expect(api.getBookings).toHaveBeenCalledWith(1);
+    expect(api.makeBooking).toHaveBeenCalledOnce();
+    expect(routes()).toEqual(expected.routes);
+    expect(dialogs().map((d) => d.text)).toEqual(expected.shown);
+    expect(overlays.loading).toBeUndefined();
+    if (expected.shown.length > 0) {
+      api.makeBooking.mockResolvedValue(bookingReply({ status: 'success' }));
+      await controller.makeBooking();
+      expect(api.makeBooking).toHaveBeenCalledTimes(2);
+    }
   });
 
   it('keeps the routes below an open bookings list for "pay_later"', async () => {

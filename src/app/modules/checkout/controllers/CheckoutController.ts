@@ -3,6 +3,7 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import { navigation, type RouteArguments } from '../../../core/navigation/Navigator';
 import { ApiService, type MakeBookingRequest } from '../../../core/network/ApiService';
 import { RequestFailure } from '../../../core/network/RequestFailure';
+import { UnreadableReply } from '../../../core/network/UnreadableReply';
 import { overlays } from '../../../core/overlays/OverlayStore';
 import { registry } from '../../../core/registry/ServiceRegistry';
 import { toPhoneNumber } from '../../../core/utils/PhoneNumber';
@@ -11,8 +12,9 @@ import { SeatTimming } from '../../../data/models/SeatTimming';
 import { SelectionService } from '../../../data/services/SelectionService';
 import { UserService } from '../../../data/services/UserService';
 import { AppHelper } from '../../../helpers/AppHelper';
-import { translate } from '../../../lang';
+import { translate, translateParams } from '../../../lang';
 import { BookingController } from '../../bookings/controllers/BookingController';
+import type { BookingModel } from '../../bookings/models/BookingModel';
 import { PaymentCompletionService } from '../../payment/services/PaymentCompletionService';
 import { ApplyCouponResponse } from '../responses/ApplyCouponResponse';
 import type { MakeBookingResponse } from '../responses/MakeBookingResponse';
@@ -159,7 +161,9 @@ export class CheckoutController {
       if (OFFLINE_PARENTS.includes(method.parent)) this._onBookedOffline(method, response);
       else this._onBookedOnline(response);
     } catch (error) {
-      this._onBookingFailure(error);
+      // the server may have made the booking: find it before another confirm can make it twice
+      if (error instanceof UnreadableReply) await this._findUnreadBooking(error);
+      else this._onBookingFailure(error);
     } finally {
       AppHelper.dismissLoading();
       this._booking = false;
@@ -244,9 +248,9 @@ export class CheckoutController {
     this.isCouponLocked = true;
   }
 
+  /** The typed code stays, so a typo can be corrected. */
   private _onCouponFailure(error: unknown): void {
-    this.couponCode.clear();
-    // the code is gone, so no discount of an earlier code may stay in the total
+    // the code was refused, so no discount of an earlier code may stay in the total
     this._selection.couponDiscount = 0.0;
     this._selection.couponName = '';
     if (error instanceof RequestFailure) AppHelper.showRequestError(error);
@@ -359,6 +363,46 @@ export class CheckoutController {
       refused = true;
     }
     return refused;
+  }
+
+  /** After a booking reply that cannot be read: the booking made of these seats, if any. */
+  private async _findUnreadBooking(failure: UnreadableReply): Promise<void> {
+    const method = this._selection.paymentMethod;
+    let made: BookingModel | undefined;
+    try {
+      made = (await this._api.getBookings(1)).find((booking) => this._isThisBooking(booking));
+    } catch (error) {
+      console.debug('bookings not read after an unreadable booking reply: ', error);
+    }
+    if (!made || !method) {
+      AppHelper.showRequestError(failure);
+      return;
+    }
+    if (OFFLINE_PARENTS.includes(method.parent)) {
+      this._onBookedOffline(method, { booking: made, response: {} });
+      return;
+    }
+    // its payment page came in the reply that could not be read
+    if (registry.isRegistered(BookingController)) {
+      void registry.find(BookingController).pagingController.refresh();
+    }
+    void navigation.offNamedUntil('/bookings', (route) => route.name === '/bookings');
+    AppHelper.alert(
+      'success',
+      translateParams('booking_made_without_payment_page', { ref: made.bRef }),
+    );
+    this._selection.resetAll();
+  }
+
+  private _isThisBooking(booking: BookingModel): boolean {
+    const selection = this._selection;
+    const seats = (text: string) => text.replace(/['\s]/g, '').split(',').sort().join(',');
+    return (
+      booking.routeId === selection.bus.id &&
+      booking.seatId === selection.busSeat.id &&
+      booking.travelDate.startsWith(format(selection.travelDate, 'yyyy-MM-dd')) &&
+      seats(booking.selectedSeat) === seats(selection.selectedSeatRawString)
+    );
   }
 
   /** The seats are no longer held: a freshly loaded seat plan of the same run, then the error. */
