@@ -1,4 +1,4 @@
-import { GallerySaveError, type Gallery } from './Gallery';
+import { GallerySaveCancelled, GallerySaveError, type Gallery } from './Gallery';
 import { canShareFile, download } from './webDownload';
 
 /**
@@ -18,6 +18,9 @@ export class WebGallery implements Gallery {
         await navigator.share({ files: [file] });
         return;
       } catch (error) {
+        if (error instanceof DOMException && error.name === 'AbortError') {
+          throw new GallerySaveCancelled('The share sheet was closed.');
+        }
         // drawing the picture can outlast the tap's permission to open the sheet
         if (!(error instanceof DOMException && error.name === 'NotAllowedError')) {
           throw new GallerySaveError(`The picture was not shared: ${String(error)}`);

@@ -74,7 +74,7 @@ export class ApiClient extends Axios {
       async (error: unknown) => {
         if (isAxiosError(error)) disarmTimeouts(error.config);
         if (isAxiosError(error) && error.response) {
-          error.response.data = await decoder.decode(error.response.data);
+          error.response.data = await decoder.decode(asText(error.response.data));
         }
         throw error;
       },
@@ -85,6 +85,14 @@ export class ApiClient extends Axios {
     });
     return client;
   }
+}
+
+/** A refusal of a file transfer comes as bytes; its body is read like any other. */
+function asText(data: unknown): unknown {
+  if (data instanceof ArrayBuffer || ArrayBuffer.isView(data)) {
+    return new TextDecoder().decode(data as ArrayBuffer);
+  }
+  return data;
 }
 
 export function toRequestFailure(error: AxiosError): RequestFailure {

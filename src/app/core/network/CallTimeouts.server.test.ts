@@ -103,12 +103,15 @@ describe('time-outs', () => {
     },
   );
 
-  it('the report download gets the longer limit of a file transfer', async () => {
+  it('the report download gets the longer limit of a file transfer, and its refusal is read', async () => {
     install({ connectTimeoutSeconds: 0.2, callTimeoutSeconds: 0.2, transferTimeoutSeconds: 10 });
     await fault({ path: 'download-report', delayMs: 500, status: 422, body: { message: 'x' } });
     const failure = await api.downloadReport('2026-01-01', '2026-01-02').catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(RequestFailure);
-    expect((failure as RequestFailure).statusCode).toBe(422);
+    expect((failure as RequestFailure).response).toEqual({
+      statusCode: 422,
+      data: { message: 'x' },
+    });
   });
 });
 

@@ -2,6 +2,7 @@ import { createServer } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { navigation } from '../../core/navigation/Navigator';
 import { ApiService } from '../../core/network/ApiService';
+import { overlays } from '../../core/overlays/OverlayStore';
 import { registry } from '../../core/registry/ServiceRegistry';
 import { AuthService } from '../../modules/auth/services/AuthService';
 import { LoginBinding } from '../../modules/auth/bindings/LoginBinding';
@@ -91,13 +92,16 @@ describe('UserService.logout', () => {
     expect(bed.stackNames()).toEqual(['/login']);
   });
 
-  it('with the server unreachable, shows the failure and still ends signed out on the login route', async () => {
+  it('with the server unreachable, ends signed out on the login route with no error dialog', async () => {
     const userService = await withServerUnreachable(await signIn());
     expect(userService.user).toBeDefined();
 
-    await userService.logout();
+    const loggingOut = userService.logout();
+    expect(overlays.loading).toBeDefined();
+    await loggingOut;
 
-    expect(bed.dialogs()).toEqual([{ title: 'Error', text: 'Connection Error!' }]);
+    expect(overlays.loading).toBeUndefined();
+    expect(bed.dialogs()).toEqual([]);
     expect(bed.store.has(StoreKeys.authToken)).toBe(false);
     expect(bed.store.has(StoreKeys.refreshToken)).toBe(false);
     expect(userService.user).toBeUndefined();

@@ -44,14 +44,18 @@ export class AuthService {
     await this._remember(rememberMe ? emailOrPhone : undefined);
   }
 
-  /** Always ends signed out, even when the server cannot be told. */
+  /**
+   * Always ends signed out, even when the server cannot be told; the overlay shows while it is
+   * told (bounded by the call's time-out), and a failure to tell it is no error for the user.
+   */
   async logout(): Promise<void> {
+    AppHelper.showLoading();
     try {
       await this.repository.logout();
     } catch (error) {
-      if (error instanceof RequestFailure) AppHelper.showRequestError(error);
-      else console.debug('logout error : ' + String(error));
+      console.debug('logout error : ' + String(error));
     } finally {
+      AppHelper.dismissLoading();
       await this.tokenStorage.clearTokens();
       this.userService.user = undefined;
     }

@@ -5,7 +5,7 @@ import { overlays } from '../../../core/overlays/OverlayStore';
 import { registry } from '../../../core/registry/ServiceRegistry';
 import { setActiveLocale } from '../../../lang';
 import { FakeGallery } from '../../../../platform/FakeGallery';
-import { GallerySaveError } from '../../../../platform/Gallery';
+import { GallerySaveCancelled, GallerySaveError } from '../../../../platform/Gallery';
 import type { BookingModel } from '../models/BookingModel';
 import { booking } from '../testing/bookingJson';
 import { TicketStore } from '../../../data/storage/TicketStore';
@@ -99,6 +99,18 @@ describe('saving the ticket', () => {
 
     expect(gallery.saved).toEqual([]);
     expect(snackbar()).toEqual(['Error', 'booking image save error']);
+    expect(overlays.loading).toBeUndefined();
+  });
+
+  it('says nothing when the user closes the share sheet', async () => {
+    const gallery = new FakeGallery();
+    gallery.failure = new GallerySaveCancelled('closed');
+    const bookings = controller({ gallery });
+    bookings.selectBooking(booking());
+
+    await bookings.saveTicket(1);
+
+    expect(overlays.snackbar).toBeUndefined();
     expect(overlays.loading).toBeUndefined();
   });
 

@@ -8,7 +8,7 @@ import {
   type ObservableMap,
 } from 'mobx';
 import { platform } from '../../../../platform/platform';
-import type { Gallery } from '../../../../platform/Gallery';
+import { GallerySaveCancelled, type Gallery } from '../../../../platform/Gallery';
 import { ApiService } from '../../../core/network/ApiService';
 import { PagedList } from '../../../core/network/PagedList';
 import { RequestFailure } from '../../../core/network/RequestFailure';
@@ -180,6 +180,8 @@ export class BookingController {
       AppHelper.showSuccessSnackBar(translate('success'), translate('booking image saved'));
     } catch (error) {
       console.debug('ticket image not saved', error);
+      // closing the share sheet is the user's choice, not a failure
+      if (error instanceof GallerySaveCancelled) return;
       AppHelper.showErrorSnackBar(translate('error'), 'booking image save error');
     } finally {
       AppHelper.dismissLoading();

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { BackButton } from '../../../../platform/BackButton';
-import { GallerySaveError, type Gallery } from '../../../../platform/Gallery';
+import { GallerySaveCancelled, GallerySaveError, type Gallery } from '../../../../platform/Gallery';
 import { platform } from '../../../../platform/platform';
 import type {
   NavigationDecision,
@@ -212,6 +212,7 @@ export class PaymentWebViewScreenState implements WebViewCallbacks {
       try {
         await this._gallery.saveImage(new Blob([image.bytes], { type: image.mediaType }), fileName);
       } catch (error) {
+        if (error instanceof GallerySaveCancelled) return;
         if (!(error instanceof GallerySaveError)) throw error;
         const message = error.message || 'Unknown error';
         AppHelper.showErrorSnackBar(translate('error'), 'Failed to save image: ' + message);

@@ -76,20 +76,22 @@ describe('downloadReport', () => {
       case: 'a refused storage permission',
       arrange: () => (files.permitted = false),
       asked: false,
-      message: 'Failed to download report: Storage permission denied',
+      message: 'The report could not be downloaded. Storage permission denied',
     },
     {
       case: 'a refusal of the server',
       arrange: () =>
-        api.downloadReport.mockRejectedValue(refusal('POST', 'download-report', 403, {})),
+        api.downloadReport.mockRejectedValue(
+          refusal('POST', 'download-report', 422, { message: 'No sales in this range.' }),
+        ),
       asked: true,
-      message: 'Failed to download report: POST download-report answered 403',
+      message: 'The report could not be downloaded. No sales in this range.',
     },
     {
       case: 'a file that cannot be written',
       arrange: () => (files.failure = new Error('disk full')),
       asked: true,
-      message: 'Failed to download report: disk full',
+      message: 'The report could not be downloaded. disk full',
     },
   ])('$case saves nothing and says why', async ({ arrange, asked, message }) => {
     arrange();

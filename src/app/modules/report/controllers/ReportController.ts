@@ -2,7 +2,9 @@ import { addDays, format } from 'date-fns';
 import { ApiService } from '../../../core/network/ApiService';
 import { registry } from '../../../core/registry/ServiceRegistry';
 import { FormState } from '../../../core/widgets/form/FormState';
+import { RequestFailure } from '../../../core/network/RequestFailure';
 import { AppHelper } from '../../../helpers/AppHelper';
+import { translate } from '../../../lang';
 import { platform } from '../../../../platform/platform';
 import type { Files } from '../../../../platform/Files';
 import { TextInputController } from '../../checkout/controllers/TextInputController';
@@ -78,8 +80,15 @@ export class ReportController {
           }),
       });
     } catch (error) {
-      const reason = error instanceof Error ? error.message : String(error);
-      AppHelper.showErrorSnackBar('Error', `Failed to download report: ${reason}`);
+      console.debug('report not downloaded', error);
+      // a refusal says why in the server's words; a local failure in its own
+      const reason =
+        error instanceof RequestFailure
+          ? AppHelper.failureReason(error)
+          : error instanceof Error
+            ? error.message
+            : String(error);
+      AppHelper.showErrorSnackBar('Error', `${translate('report_download_failed')} ${reason}`);
     } finally {
       this._isDownloading = false;
       AppHelper.dismissLoading();
