@@ -38,7 +38,7 @@ let api: {
   unlockTempSeat: ReturnType<typeof vi.fn>;
   getBookings: ReturnType<typeof vi.fn>;
 };
-let userService: { refreshBalance: ReturnType<typeof vi.fn> };
+let userService: { refreshBalance: ReturnType<typeof vi.fn>; user?: unknown };
 let selection: SelectionService;
 let lifecycle: ((state: AppLifecycleState) => void) | undefined;
 
@@ -474,6 +474,19 @@ describe('makeBooking', () => {
       await controller.makeBooking();
       expect(api.makeBooking).toHaveBeenCalledTimes(2);
     }
+  });
+
+  it('never sends a booking paid from an account the balance does not cover', async () => {
+    userService.user = { isReseller: true, customer: { balanceAmount: 1000 } };
+    const controller = openCheckout();
+    fillForm(controller, ACCOUNT);
+
+    await controller.makeBooking();
+
+    expect(api.makeBooking).not.toHaveBeenCalled();
+    expect(dialogs().map((d) => d.title)).toEqual(['Insufficient Balance']);
+    expect(routes()).toEqual(['/', '/bus-list', '/checkout', '/booking-confirmation']);
+    expect(overlays.loading).toBeUndefined();
   });
 
   it('keeps the routes below an open bookings list for "pay_later"', async () => {

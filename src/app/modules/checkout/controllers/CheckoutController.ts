@@ -16,7 +16,9 @@ import { translate, translateParams } from '../../../lang';
 import { BookingController } from '../../bookings/controllers/BookingController';
 import type { BookingModel } from '../../bookings/models/BookingModel';
 import { PaymentCompletionService } from '../../payment/services/PaymentCompletionService';
+import { isPaymentMethodAvailable } from '../models/paymentMethodRules';
 import { ApplyCouponResponse } from '../responses/ApplyCouponResponse';
+import { showInsufficientBalance } from '../widgets/showInsufficientBalance';
 import type { MakeBookingResponse } from '../responses/MakeBookingResponse';
 import { pageVisibility, type AppLifecycleSource, type AppLifecycleState } from './appLifecycle';
 import { TextInputController } from './TextInputController';
@@ -157,6 +159,12 @@ export class CheckoutController {
     try {
       const method = this._selection.paymentMethod;
       if (!method) throw new Error('No payment method is selected.');
+      // a method the balance does not cover is refused here, not by the server
+      const price = this._selection.calculateRawTicketPrice();
+      if (!isPaymentMethodAvailable(method, this._userService.user, price)) {
+        showInsufficientBalance();
+        return;
+      }
       const response = await this._api.makeBooking(this._bookingRequest(method));
       if (OFFLINE_PARENTS.includes(method.parent)) this._onBookedOffline(method, response);
       else this._onBookedOnline(response);

@@ -51,9 +51,13 @@ describe('paying from the account', () => {
 describe('the reseller rules', () => {
   it('starts a reseller on the first account method, and nobody else', () => {
     const second = { ...ACCOUNT, name: 'Second account' };
-    expect(defaultPaymentMethod([KBZPAY, ACCOUNT, second], user(true, 10))).toBe(ACCOUNT);
-    expect(defaultPaymentMethod([KBZPAY], user(true, 10))).toBeUndefined();
-    expect(defaultPaymentMethod([KBZPAY, ACCOUNT], user(false, 10))).toBeUndefined();
+    expect(defaultPaymentMethod([KBZPAY, ACCOUNT, second], user(true, 10), 10)).toBe(ACCOUNT);
+    expect(defaultPaymentMethod([KBZPAY], user(true, 10), 10)).toBeUndefined();
+    expect(defaultPaymentMethod([KBZPAY, ACCOUNT], user(false, 10), 10)).toBeUndefined();
+  });
+
+  it('never starts a reseller on an account the balance does not cover', () => {
+    expect(defaultPaymentMethod([KBZPAY, ACCOUNT], user(true, 1000), 30000)).toBeUndefined();
   });
 
   it.each([

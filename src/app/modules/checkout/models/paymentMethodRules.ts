@@ -23,12 +23,15 @@ export function isPaymentMethodAvailable(
   return balance !== 0 && rawTicketPrice <= balance;
 }
 
-/** A reseller starts on their account, when the methods offer it. */
+/** A reseller starts on their account, when the methods offer it and it covers the tickets. */
 export function defaultPaymentMethod(
   methods: readonly PaymentMethodModel[],
   user: UserModel | undefined,
+  rawTicketPrice: number,
 ): PaymentMethodModel | undefined {
-  return user?.isReseller ? methods.find((method) => method.value === ACCOUNT_METHOD) : undefined;
+  if (!user?.isReseller) return undefined;
+  const account = methods.find((method) => method.value === ACCOUNT_METHOD);
+  return account && isPaymentMethodAvailable(account, user, rawTicketPrice) ? account : undefined;
 }
 
 /** A reseller offered nothing but their account, which does not cover the tickets. */

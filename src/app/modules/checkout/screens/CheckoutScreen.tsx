@@ -14,7 +14,11 @@ import { UserService } from '../../../data/services/UserService';
 import { translate } from '../../../lang';
 import { CheckoutController } from '../controllers/CheckoutController';
 import { missingChoicesMessage } from '../models/missingChoices';
-import { defaultPaymentMethod, lacksOnlyMethodBalance } from '../models/paymentMethodRules';
+import {
+  defaultPaymentMethod,
+  isPaymentMethodAvailable,
+  lacksOnlyMethodBalance,
+} from '../models/paymentMethodRules';
 import { CouponInput } from '../widgets/CouponInput';
 import { PassengerForm } from '../widgets/PassengerForm';
 import { PaymentMethodTiles } from '../widgets/PaymentMethodTiles';
@@ -35,10 +39,17 @@ export default observer(function CheckoutScreen() {
   const methods = controller.paymentMethods;
   const { bus } = selection;
 
+  const user = userService.user;
+  const rawTicketPrice = selection.calculateRawTicketPrice();
   useEffect(() => {
-    const reseller = defaultPaymentMethod(methods, userService.user);
+    // a method the balance no longer covers (it arrived late, or fell) is never the chosen one
+    const chosen = selection.paymentMethod;
+    if (chosen && !isPaymentMethodAvailable(chosen, user, rawTicketPrice)) {
+      selection.paymentMethod = undefined;
+    }
+    const reseller = defaultPaymentMethod(methods, user, rawTicketPrice);
     if (reseller && !selection.paymentMethod) selection.paymentMethod = reseller;
-  }, [methods, selection, userService]);
+  }, [methods, selection, user, rawTicketPrice]);
 
   useEffect(() => {
     if (!selection.boardingStation && bus.boardingPoints.length > 0) {
@@ -51,7 +62,11 @@ export default observer(function CheckoutScreen() {
 
   const handleBookingProcess = () => {
     const rawPrice = selection.calculateRawTicketPrice();
-    if (lacksOnlyMethodBalance(methods, userService.user, rawPrice)) {
+    const chosen = selection.paymentMethod;
+    if (
+      lacksOnlyMethodBalance(methods, userService.user, rawPrice) ||
+      (chosen && !isPaymentMethodAvailable(chosen, userService.user, rawPrice))
+    ) {
       showInsufficientBalance();
       return;
     }
