@@ -68,7 +68,7 @@ test.describe('on a phone in portrait', () => {
     expect(await routeStack(page)).toEqual(['/', '/bookings']);
   });
 
-  test('the bottom menu pushes another tab and ignores the tab of the page shown', async ({
+  test('the bottom menu pushes another tab, brings back one on the stack and ignores the tab shown', async ({
     page,
     standIn,
   }) => {
@@ -81,6 +81,16 @@ test.describe('on a phone in portrait', () => {
     await menu.getByRole('button', { name: 'My Tickets' }).click();
     await expect(visibleRoute(page)).toHaveAttribute('data-route', '/bookings');
     expect(await routeStack(page)).toEqual(['/', '/bookings']);
+
+    // eight taps round the tabs leave each page on the stack once at most
+    for (const tab of ['Blogs', 'Profile', 'Bus', 'My Tickets', 'Blogs', 'My Tickets', 'Profile']) {
+      await visibleRoute(page)
+        .getByRole('navigation', { name: 'Main menu' })
+        .getByRole('button', { name: tab })
+        .click();
+    }
+    await expect(visibleRoute(page)).toHaveAttribute('data-route', '/profile');
+    expect(await routeStack(page)).toEqual(['/', '/bookings', '/profile']);
   });
 
   test('switching to Burmese redraws the visible texts, the marker reads MY and the amount is smaller', async ({

@@ -23,6 +23,15 @@ const TABS: readonly MenuTab[] = [
   { label: 'profile', route: '/profile', asset: AppIcons.user },
 ];
 
+/** A tab whose page is already on the stack brings it back to the top; the stack never piles up. */
+function openTab(route: string): void {
+  if (navigation.stack.some((entry) => entry.name === route)) {
+    navigation.until((entry) => entry.name === route);
+  } else {
+    void navigation.toNamed(route);
+  }
+}
+
 /** The four top-level pages; the tab of the page showing the bar is highlighted. */
 export const BottomMenuBar = observer(function BottomMenuBar() {
   const page = useRoute().name;
@@ -39,7 +48,7 @@ export const BottomMenuBar = observer(function BottomMenuBar() {
             aria-current={active ? 'page' : undefined}
             style={{ color }}
             onClick={() => {
-              if (!active) void navigation.toNamed(tab.route);
+              if (!active) openTab(tab.route);
             }}
           >
             {tab.asset ? (

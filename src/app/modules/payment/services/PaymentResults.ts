@@ -84,7 +84,11 @@ function later(run: () => void): void {
   setTimeout(run, 0);
 }
 
-/** Removes every route above an open one of that name (all when none is open), then opens it. */
+/** Back to the open route of that name (one of them is enough), or that route alone. */
 function openOverExisting(name: string): void {
-  void navigation.offNamedUntil(name, (route) => route.name === name);
+  if (navigation.stack.some((route) => route.name === name)) {
+    navigation.until((route) => route.name === name);
+  } else {
+    void navigation.offAllNamed(name);
+  }
 }
