@@ -207,7 +207,7 @@ test.describe('signing out', () => {
 });
 
 test.describe('bad replies', () => {
-  test('a page that does not decode shows the error row, and retrying loads it', async ({
+  test('a page that does not decode says so, and retrying loads it', async ({
     page,
     standIn,
   }) => {
@@ -216,7 +216,8 @@ test.describe('bad replies', () => {
     await openMyTickets(page);
 
     const error = visibleRoute(page).getByRole('alert');
-    await expect(error).toContainText('Error');
+    await expect(error).toContainText('The list could not be loaded.');
+    await expect(error).toContainText("The server's answer could not be read.");
     await expect(cards(page)).toHaveCount(0);
     await error.getByRole('button', { name: 'Retry' }).click();
     await expect(cards(page).first()).toBeVisible();

@@ -83,7 +83,7 @@ test.describe('checkout', () => {
     await expect(row(page, 'Commission')).toContainText(/\d MMK/);
   });
 
-  test('a refused coupon clears the code; an accepted one discounts the booking', async ({
+  test('a refused coupon keeps the code to correct; an accepted one discounts the booking', async ({
     page,
     standIn,
   }) => {
@@ -97,7 +97,7 @@ test.describe('checkout', () => {
     const refusal = page.getByRole('dialog').filter({ hasText: 'Error' });
     await expect(refusal).toContainText('The coupon code is invalid.');
     await refusal.getByRole('button', { name: 'OK' }).click();
-    await expect(code).toHaveValue('');
+    await expect(code).toHaveValue('NO-SUCH-CODE');
 
     await code.fill('WELCOME10');
     await apply.click();

@@ -311,7 +311,7 @@ test.describe('claiming a coupon', () => {
     await expect(refused).toContainText(
       'Invalid or Expired Promo Code, please enter it correctly!',
     );
-    await expect(codeField(page)).toHaveValue('');
+    await expect(codeField(page)).toHaveValue('EXPIRED1000');
     await refused.getByRole('button', { name: 'OK' }).click();
 
     await codeField(page).fill('WELCOME5000');

@@ -17,18 +17,20 @@ export class ClaimCouponController {
     private readonly _userService: BalanceRefresher = registry.find(UserService),
   ) {}
 
-  /** Sends the code as typed; a second claim while one runs does nothing. */
-  async claimCoupon(code: string): Promise<void> {
-    if (this._isClaiming) return;
+  /** Sends the code as typed; answers whether it was claimed. A second claim meanwhile does nothing. */
+  async claimCoupon(code: string): Promise<boolean> {
+    if (this._isClaiming) return false;
     this._isClaiming = true;
     AppHelper.showLoading();
     try {
       await this._api.claimCoupon(code);
       AppHelper.alert('Success', translateParams('success_claim_coupon', { coupon: code }));
       void this._userService.refreshBalance();
+      return true;
     } catch (error) {
       if (error instanceof RequestFailure) AppHelper.showRequestError(error);
       else console.debug('coupon not claimed', error);
+      return false;
     } finally {
       this._isClaiming = false;
       AppHelper.dismissLoading();

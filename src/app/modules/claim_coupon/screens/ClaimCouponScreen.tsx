@@ -18,9 +18,10 @@ export default observer(function ClaimCouponScreen() {
     const message = couponCodeValidator(code);
     setError(message);
     if (message !== undefined) return;
-    void controller.claimCoupon(code);
-    // emptied at once, whatever the server answers
-    setCode('');
+    // a refused code stays, so a typo can be corrected
+    void controller.claimCoupon(code).then((claimed) => {
+      if (claimed) setCode('');
+    });
   };
 
   return (
