@@ -66,9 +66,24 @@ export class AppHelper {
     AppHelper.showErrorMap(failure, retry);
   }
 
+  /**
+   * A screen shows this failure itself: a transport failure still asks the connectivity probe,
+   * and offline the "No Internet Connection" snackbar says so.
+   */
+  static async noticeOffline(error: unknown): Promise<void> {
+    if (!(error instanceof RequestFailure) || !TRANSPORT_KINDS.includes(error.kind)) return;
+    if (!registry.isRegistered(NetworkCheckService)) return;
+    const network = registry.find(NetworkCheckService);
+    await network.checkConnection();
+    if (!network.isConnected) network.showSnackBarConnectionStatus();
+  }
+
   /** What a failure says to the user in one line, for a screen's own error state. */
   static failureReason(error: unknown): string {
     if (!(error instanceof RequestFailure)) return translate('unreadable_reply');
+    if (TRANSPORT_KINDS.includes(error.kind) && !isOnline()) {
+      return translate('No Internet Connection');
+    }
     if (error instanceof UnreadableReply) return translate('unreadable_reply');
     if (error.response?.statusCode === 500) return translate('Server Error');
     const errorMap = AppHelper.getApiError(error);
@@ -182,6 +197,12 @@ export class AppHelper {
       actions: withRetry({ label: 'OK' }, retry),
     });
   }
+}
+
+function isOnline(): boolean {
+  return (
+    !registry.isRegistered(NetworkCheckService) || registry.find(NetworkCheckService).isConnected
+  );
 }
 
 /** Failures without a reply: no connection, a refused one, an unknown host, a time-out. */

@@ -364,6 +364,7 @@ const ENGLISH_KEYS = [
   'Connection Timed out!',
   'Server Error',
   'Unknown Error',
+  'No Internet Connection',
 ];
 
 const KEPT_OUT_OF_BURMESE = [

@@ -38,7 +38,8 @@ export class DestinationService {
     void this.getVoucherTc();
   }
 
-  async getDestinationData(): Promise<void> {
+  /** `showFailure`: false where the asking screen shows the failure itself (the sheet). */
+  async getDestinationData(showFailure = true): Promise<void> {
     this._setLoading(true, undefined);
     try {
       this._setDestinations(await this._api.getDestinations());
@@ -48,7 +49,9 @@ export class DestinationService {
       this._setLoading(false, error);
       // before sign-in the login screen is no place for it; the search sheet offers a retry
       const signedIn = registry.find(TokenStorage).getAccessToken() !== '';
-      if (signedIn && error instanceof RequestFailure) AppHelper.showRequestError(error);
+      if (showFailure && signedIn && error instanceof RequestFailure) {
+        AppHelper.showRequestError(error);
+      }
     }
   }
 
@@ -58,7 +61,7 @@ export class DestinationService {
    */
   reloadIfEmpty(): Promise<void> {
     if (this.destinations.length > 0 || this.isLoading) return Promise.resolve();
-    return this.getDestinationData();
+    return this.getDestinationData(false);
   }
 
   /** Also re-run by the pull-to-refresh of the ticket lists; a failure keeps the terms shown. */

@@ -380,4 +380,5 @@ export const en_US: TranslationTable = {
   'Connection Timed out!': 'Connection Timed out!',
   'Server Error': 'Server Error',
   'Unknown Error': 'Unknown Error',
+  'No Internet Connection': 'No Internet Connection',
 };

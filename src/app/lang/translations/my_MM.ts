@@ -368,4 +368,5 @@ export const my_MM: TranslationTable = {
   'Connection Timed out!': 'ချိတ်ဆက်ချိန် ကုန်သွားပါပြီ!',
   'Server Error': 'ဆာဗာ အမှား',
   'Unknown Error': 'အမည်မသိ အမှား',
+  'No Internet Connection': 'အင်တာနက် ချိတ်ဆက်မှု မရှိပါ',
 };
