@@ -1,3 +1,4 @@
+import { setActiveLocale } from '../../lang';
 import { overlays } from '../../core/overlays/OverlayStore';
 import { registry } from '../../core/registry/ServiceRegistry';
 import { FakeConnectivity } from '../../../platform/FakeConnectivity';
@@ -21,6 +22,7 @@ describe('NetworkCheckService', () => {
   beforeEach(() => {
     registry.reset();
     overlays.reset();
+    setActiveLocale('en_US');
     connectivity = new FakeConnectivity();
     service = registry.put(NetworkCheckService, new NetworkCheckService(connectivity));
   });

@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import type { Connectivity } from '../../../platform/Connectivity';
 import { AppColor } from '../../core/constants/AppColor';
 import { overlays } from '../../core/overlays/OverlayStore';
+import { translate } from '../../lang';
 
 /** Watches the device's connectivity and owns the "No Internet Connection" snackbar. */
 export class NetworkCheckService {
@@ -57,8 +58,8 @@ export class NetworkCheckService {
     overlays.closeCurrentSnackbar();
     if (this.isConnected) return;
     overlays.showSnackbar({
-      title: 'Error',
-      message: 'No Internet Connection',
+      title: translate('error'),
+      message: translate('No Internet Connection'),
       position: 'top',
       background: AppColor.dangerColor,
       textColor: AppColor.white,

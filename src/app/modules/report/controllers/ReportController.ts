@@ -88,7 +88,10 @@ export class ReportController {
           : error instanceof Error
             ? error.message
             : String(error);
-      AppHelper.showErrorSnackBar('Error', `${translate('report_download_failed')} ${reason}`);
+      AppHelper.showErrorSnackBar(
+        translate('error'),
+        `${translate('report_download_failed')} ${reason}`,
+      );
     } finally {
       this._isDownloading = false;
       AppHelper.dismissLoading();
