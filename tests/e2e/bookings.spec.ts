@@ -207,10 +207,7 @@ test.describe('signing out', () => {
 });
 
 test.describe('bad replies', () => {
-  test('a page that does not decode says so, and retrying loads it', async ({
-    page,
-    standIn,
-  }) => {
+  test('a page that does not decode says so, and retrying loads it', async ({ page, standIn }) => {
     await signIn(page, standIn);
     await standIn.control('fault', { path: 'my-booking-list', body: [{ id: 1 }], times: 1 });
     await openMyTickets(page);
