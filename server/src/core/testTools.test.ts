@@ -40,6 +40,24 @@ describe('fault injection', () => {
     expect((await t.get('destinations')).status).toBe(200);
   });
 
+  it('answers an HTML page or a padded body, or garbles a reply its handler made', async () => {
+    await t.post('/__test/fault', { path: 'destinations', html: true, times: 1 });
+    const html = await t.get('destinations');
+    expect(html.status).toBe(200);
+    expect(html.text).toMatch(/^<!doctype html>/);
+    await t.post('/__test/fault', { path: 'destinations', padBytes: 1000, times: 1 });
+    const padded = await t.get('destinations');
+    expect(padded.text.length).toBeGreaterThan(1000);
+    expect(padded.body).toMatchObject({ padding: expect.any(String) });
+
+    const token = await t.login('customer');
+    await t.post('/__test/fault', { path: 'user/update', malformed: true, afterHandler: true });
+    const garbled = await t.post('user/update', { name: 'Ma Garbled' }, { token });
+    expect(() => JSON.parse(garbled.text)).toThrow();
+    // the handler ran: the change was made
+    expect((await t.get('user', { token })).body.data.fullName).toBe('Ma Garbled');
+  });
+
   it('matches a method and a prefix, delays, and is cleared by DELETE', async () => {
     await t.post('/__test/fault', { method: 'POST', path: 'user/*', status: 500 });
     expect(
