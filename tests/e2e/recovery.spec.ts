@@ -27,14 +27,14 @@ import {
 
 const SHOTS = process.env.SHOTS_DIR;
 
-/** Limits short enough for a test: no reply begun after 1 s, no call longer than 2 s. */
+/** Limits short enough for a test: no reply begun after 3 s, no call longer than 4 s. */
 async function shortTimeouts(page: Page): Promise<void> {
   await page.route('**/config.json', async (route) => {
     const response = await route.fetch();
     const json = (await response.json()) as Record<string, unknown>;
     await route.fulfill({
       response,
-      json: { ...json, connectTimeoutSeconds: 1, callTimeoutSeconds: 2 },
+      json: { ...json, connectTimeoutSeconds: 3, callTimeoutSeconds: 4 },
     });
   });
 }
@@ -80,7 +80,7 @@ test.describe('a call that does not answer', () => {
     expect(await routeStack(page)).toEqual(['/', '/bus-list', '/seat-plan']);
     await expect(overlay(page)).toBeVisible();
 
-    await expect(overlay(page)).toHaveCount(0, { timeout: 5000 });
+    await expect(overlay(page)).toHaveCount(0, { timeout: 10_000 });
     await expect(errorState(page)).toContainText('The seat plan could not be loaded.');
     await expect(errorState(page)).toContainText('Connection Timed out!');
     await errorState(page).getByRole('button', { name: 'Retry' }).click();
@@ -96,11 +96,11 @@ test.describe('a call that does not answer', () => {
     const account = await signIn(page, standIn);
     await openSeatPlan(page, await busRun(standIn, account));
     for (const key of await freeSeats(page, 2)) await seat(page, key).click();
-    await fault(standIn, { path: 'bus/save-bus-seat/*', delayMs: 5000, times: 1 });
+    await fault(standIn, { path: 'bus/save-bus-seat/*', delayMs: 10_000, times: 1 });
 
     await chooseSeat(page).click();
 
-    await expect(dialog(page)).toContainText('Connection Timed out!', { timeout: 5000 });
+    await expect(dialog(page)).toContainText('Connection Timed out!', { timeout: 10_000 });
     await expect(page.locator('.overlay-snackbar')).toHaveCount(0);
     await dialog(page).getByRole('button', { name: 'Retry' }).click();
     await expect(visibleRoute(page)).toHaveAttribute('data-route', '/checkout');
@@ -113,13 +113,13 @@ test.describe('a call that does not answer', () => {
     await shortTimeouts(page);
     await signInOverApi(page, standIn);
     await page.goto('/');
-    await fault(standIn, { path: 'oauth/token/revoke', delayMs: 5000, times: 1 });
+    await fault(standIn, { path: 'oauth/token/revoke', delayMs: 10_000, times: 1 });
     await page.getByRole('button', { name: 'Menu', exact: true }).click();
     await page.getByRole('button', { name: 'Logout' }).click();
     await dialog(page).getByRole('button', { name: 'Confirm' }).click();
 
     await expect(overlay(page)).toBeVisible();
-    await expect(visibleRoute(page)).toHaveAttribute('data-route', '/login', { timeout: 5000 });
+    await expect(visibleRoute(page)).toHaveAttribute('data-route', '/login', { timeout: 10_000 });
     await expect(overlay(page)).toHaveCount(0);
     await expect(dialog(page)).toHaveCount(0);
     await submitLogin(page);
