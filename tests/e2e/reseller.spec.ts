@@ -97,7 +97,7 @@ test.describe('credit top-up', () => {
     const history = visibleRoute(page);
     await expect(history).toHaveAttribute('data-route', '/topup-history');
     await expect(history.locator('.transaction-card').first()).toContainText(`ID - ${creditId}`);
-    expect(await routeStack(page)).toEqual(['/', '/topup-history', '/topup-history']);
+    expect(await routeStack(page)).toEqual(['/', '/topup-history']);
     await history.getByRole('button', { name: 'Back' }).click();
     await visibleRoute(page).getByRole('button', { name: 'Back' }).click();
     await expect(visibleRoute(page)).toHaveAttribute('data-route', '/');

@@ -102,7 +102,7 @@ test.describe('ticket changes', () => {
     await expect(page.getByText('Redirecting to Ticket Changes Page...')).toBeVisible();
     await expect(visibleRoute(page)).toHaveAttribute('data-route', '/ticket-changes');
     await expect(cards(page).filter({ hasText: ref })).toHaveCount(1);
-    expect(await routeStack(page)).toEqual(['/', '/ticket-changes', '/ticket-changes']);
+    expect(await routeStack(page)).toEqual(['/', '/ticket-changes']);
     expect((await changesOf(standIn, account, ref)).map((change) => change.ref)).toEqual([ref]);
   });
 });
