@@ -99,7 +99,6 @@ test.describe('credit top-up', () => {
     await expect(history.locator('.transaction-card').first()).toContainText(`ID - ${creditId}`);
     expect(await routeStack(page)).toEqual(['/', '/topup-history']);
     await history.getByRole('button', { name: 'Back' }).click();
-    await visibleRoute(page).getByRole('button', { name: 'Back' }).click();
     await expect(visibleRoute(page)).toHaveAttribute('data-route', '/');
     await page.getByRole('button', { name: 'Menu', exact: true }).click();
     await expect(page.getByTestId('drawer-balance')).toContainText('650,000 MMK');
