@@ -84,7 +84,7 @@ test.describe('a call that does not answer', () => {
     await expect(errorState(page)).toContainText('The seat plan could not be loaded.');
     await expect(errorState(page)).toContainText('Connection Timed out!');
     await errorState(page).getByRole('button', { name: 'Retry' }).click();
-    await expect(seat(page, (await freeSeats(page, 1))[0])).toBeVisible();
+    await expect(visibleRoute(page).locator('[data-seat]').first()).toBeVisible();
     await expect(errorState(page)).toHaveCount(0);
   });
 

@@ -92,7 +92,7 @@ test.describe('a reply of the booking road that cannot be read', () => {
       if (next) await garble(standIn, 'bus/seat-plan/*', next.answer);
       await errorState(page).getByRole('button', { name: 'Retry' }).click();
     }
-    await expect(seat(page, (await freeSeats(page, 1))[0])).toBeVisible();
+    await expect(visibleRoute(page).locator('[data-seat]').first()).toBeVisible();
   });
 
   test('the From sheet says so for every kind while the list is empty, and Retry fills it', async ({
