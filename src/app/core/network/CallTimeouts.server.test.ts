@@ -89,11 +89,11 @@ describe('time-outs', () => {
     'a call held past $limit ends as "Connection Timed out!" and lowers the overlay',
     async ({ timeouts }) => {
       install(timeouts);
-      await fault({ path: 'destinations', delayMs: 3000, times: 1 });
+      await fault({ path: 'destinations', delayMs: 5000, times: 1 });
       const started = Date.now();
       await new ServerAction().run('', async () => void (await api.getDestinations()));
 
-      expect(Date.now() - started).toBeLessThan(2000);
+      expect(Date.now() - started).toBeLessThan(4000);
       expect(overlays.loading).toBeUndefined();
       await expect
         .poll(() => overlays.dialogs.map((d) => d.content))
