@@ -387,7 +387,7 @@ describe('the translation tables', () => {
     expect(Object.keys(burmese)).toEqual(
       ENGLISH_KEYS.filter((key) => !KEPT_OUT_OF_BURMESE.includes(key)),
     );
-    expect(Object.keys(burmese)).toHaveLength(358);
+    expect(Object.keys(burmese)).toHaveLength(359);
   });
 
   it('keep every placeholder of an English text in its Burmese text', () => {
