@@ -178,7 +178,7 @@ test('a new number registers through the SMS code, with the NRC turned on the wh
   await form.getByPlaceholder('Address').fill('No. 5, Pyay Road, Yangon');
   await form.getByRole('checkbox').click();
   await signUpButton.click();
-  await expect(form.getByText('passwords do not match')).toBeVisible();
+  await expect(form.getByText('Passwords do not match.')).toBeVisible();
   await form.getByPlaceholder('Retype your Password').fill('secret12');
   await signUpButton.click();
 
@@ -237,7 +237,7 @@ test('a forgotten password is reset through the SMS code, and the new one signs 
   await reset.getByLabel('Password', { exact: true }).fill('renewed1');
   await reset.getByLabel('Password Confirmation', { exact: true }).fill('renewed2');
   await reset.getByRole('button', { name: 'Reset Password' }).click();
-  await expect(reset.getByText('passwords do not match')).toBeVisible();
+  await expect(reset.getByText('Passwords do not match.')).toBeVisible();
   await reset.getByLabel('Password Confirmation', { exact: true }).fill('renewed1');
   await reset.getByRole('button', { name: 'Reset Password' }).click();
 

@@ -44,7 +44,7 @@ export class AppHelper {
       return;
     }
     if (failure.response?.statusCode === 500) {
-      AppHelper.alert('500', { html: 'Server Error' });
+      AppHelper.alert('server error', { html: translate('server error message') });
       return;
     }
     const errorMap = AppHelper.getApiError(failure);
@@ -55,13 +55,13 @@ export class AppHelper {
     overlays.openDialog({
       title: translate('error'),
       content: { kind: 'html', html: dialogText(message, errorMap) },
-      actions: [{ label: 'OK' }],
+      actions: [{ label: translate('OK') }],
     });
   }
 
   static getApiError(failure: RequestFailure): ErrorMap {
-    if (failure.kind === 'connectionTimeout') return { message: 'Connection Timed out!' };
-    if (failure.kind === 'connectionError') return { message: 'Connection Error!' };
+    if (failure.kind === 'connectionTimeout') return { message: translate('connection timed out') };
+    if (failure.kind === 'connectionError') return { message: translate('connection error') };
     const data = failure.response?.data;
     return isJsonObject(data) ? data : {};
   }
@@ -174,7 +174,7 @@ function errorMessage(errors: unknown): string {
 function dialogText(message: string, errorMap: ErrorMap): string {
   if (message.trim() !== '') return message;
   if (errorMap.message != null) return translate(textOf(errorMap.message));
-  return 'Unknown Error';
+  return translate('unknown error');
 }
 
 function toDialogContent(content: AlertContent): DialogContent {

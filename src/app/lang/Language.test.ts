@@ -353,6 +353,68 @@ const ENGLISH_KEYS = [
   'email_error_invalid',
 ];
 
+// texts added since, for wording the screens used to show raw or in English only
+const ADDED_KEYS = [
+  'invalid_crendentials',
+  'passwords do not match',
+  'password reset success',
+  'password_changed_successfully',
+  'account_deleted_successfully',
+  'no items found',
+  'passenger information',
+  'hold expires in',
+  'agree to checkout terms',
+  'checkout terms link',
+  'agree to terms',
+  'driver',
+  'sorry',
+  'seats available',
+  'seat available',
+  'Delete Account',
+  'update profile',
+  'change your phone number',
+  'here',
+  'field cannot be empty',
+  'min length',
+  'max length',
+  'required Field',
+  'Invalid Phone number',
+  'invalid nrc no',
+  'all bookings',
+  'bus ticket',
+  'logistics',
+  'add by',
+  'added by',
+  'booking ref',
+  'amount charged by',
+  'credit id',
+  'no printers found',
+  'printer connection hint',
+  'payment confirmation',
+  'redirecting to complete page',
+  'redirecting to failed page',
+  'redirecting to ticket changes page',
+  'failed',
+  'please wait',
+  'unknown error',
+  'OK',
+  'connection error',
+  'connection timed out',
+  'server error',
+  'Token expired!',
+  'please login again',
+  'menu',
+  'close',
+  'close menu',
+  'main menu',
+  'show password',
+  'depart from',
+  'id',
+  'Please Login with your credentials',
+  'Please Login with your new credentials',
+  'server error message',
+];
+
 const KEPT_OUT_OF_BURMESE = [
   'search ticket for change',
   'ticketing save booking detail',
@@ -366,14 +428,16 @@ describe('the translation tables', () => {
   const { en_US: english, my_MM: burmese } = Language.keys;
 
   it('hold every English key in table order', () => {
-    expect(Object.keys(english)).toEqual(ENGLISH_KEYS);
+    expect(Object.keys(english)).toEqual([...ENGLISH_KEYS, ...ADDED_KEYS]);
   });
 
-  it('give Burmese every English key but the four that stay English, in the same order', () => {
-    expect(Object.keys(burmese)).toEqual(
-      ENGLISH_KEYS.filter((key) => !KEPT_OUT_OF_BURMESE.includes(key)),
-    );
-    expect(Object.keys(burmese)).toHaveLength(345);
+  it('give Burmese every English key but three that stay English, in the same order', () => {
+    // "Send OTP" came to Burmese later, so it closes the table
+    expect(Object.keys(burmese)).toEqual([
+      ...ENGLISH_KEYS.filter((key) => !KEPT_OUT_OF_BURMESE.includes(key)),
+      ...ADDED_KEYS,
+      'send_otp',
+    ]);
   });
 
   it('keep every placeholder of an English text in its Burmese text', () => {

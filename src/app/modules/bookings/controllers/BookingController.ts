@@ -180,7 +180,7 @@ export class BookingController {
       AppHelper.showSuccessSnackBar(translate('success'), translate('booking image saved'));
     } catch (error) {
       console.debug('ticket image not saved', error);
-      AppHelper.showErrorSnackBar(translate('error'), 'booking image save error');
+      AppHelper.showErrorSnackBar(translate('error'), translate('booking image save error'));
     } finally {
       AppHelper.dismissLoading();
     }

@@ -71,7 +71,7 @@ export class PaymentWebViewScreenState implements WebViewCallbacks {
     this._previousRoute = parameters.previousRoute ?? '';
     this._bookingRef = parameters.bookingRef ?? '';
     this._creditId = parameters.creditId ?? '';
-    this._title = parameters.title ?? 'Payment Confirmation';
+    this._title = parameters.title ?? translate('payment confirmation');
     const server = new URL(settings().serverOrigin);
     this._serverHost = server.host;
     this._rootAddress = `${server.origin}/`;
