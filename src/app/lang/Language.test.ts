@@ -413,6 +413,15 @@ const ADDED_KEYS = [
   'Please Login with your credentials',
   'Please Login with your new credentials',
   'server error message',
+  'hide password',
+  'drawer menu',
+  'notifications unread',
+  'locked',
+  'refresh',
+  'fewer passengers',
+  'more passengers',
+  'swap from and to',
+  'no picture',
 ];
 
 const KEPT_OUT_OF_BURMESE = [

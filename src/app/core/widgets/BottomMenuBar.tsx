@@ -27,7 +27,7 @@ const TABS: readonly MenuTab[] = [
 export const BottomMenuBar = observer(function BottomMenuBar() {
   const page = useRoute().name;
   return (
-    <nav className="bottom-menu" aria-label="Main menu">
+    <nav className="bottom-menu" aria-label={translate('main menu')}>
       {TABS.map((tab) => {
         const active = tab.route === page;
         const color = active ? AppColor.primaryColor : AppColor.greyColor;

@@ -424,4 +424,13 @@ export const en_US: TranslationTable = {
   'Please Login with your credentials': 'Please Login with your credentials',
   'Please Login with your new credentials': 'Please Login with your new credentials',
   'server error message': 'Something went wrong on the server. Please try again later.',
+  'hide password': 'Hide password',
+  'drawer menu': 'Drawer menu',
+  'notifications unread': 'Notifications, @count unread',
+  locked: 'Locked',
+  refresh: 'Refresh',
+  'fewer passengers': 'Fewer passengers',
+  'more passengers': 'More passengers',
+  'swap from and to': 'Swap from and to',
+  'no picture': 'No picture',
 };

@@ -80,7 +80,7 @@ export default observer(function BusInfoScreen() {
         <CommonBannerSlider images={pictures} height={PICTURE_HEIGHT} isAsset={false} />
       ) : (
         <div className="bus-info__no-picture" style={{ height: PICTURE_HEIGHT }}>
-          <IonIcon icon={imageOutline} aria-label="No picture" />
+          <IonIcon icon={imageOutline} aria-label={translate('no picture')} />
         </div>
       )}
       <div className="bus-info">
