@@ -69,7 +69,7 @@ interface Findings {
 }
 
 async function look(page: Page, where: string, findings: Findings, allowed: ReadonlySet<string>) {
-  await page.waitForTimeout(600); // let replies arrive and lists and sheets finish drawing
+  await page.waitForTimeout(300); // let replies arrive and lists and sheets finish drawing
   const texts = await visibleTexts(page);
   const note = (map: Map<string, Set<string>>, found: string[]) => {
     if (found.length > 0) map.set(where, new Set([...(map.get(where) ?? []), ...found]));
@@ -124,6 +124,13 @@ test('every screen in Burmese shows Myanmar wording and no raw key', async ({ pa
   await seen('/login');
   await tap(page, 'sign in');
   await seen('/login, empty fields refused');
+  await visibleRoute(page).getByPlaceholder(burmese['phone field hint']).fill(DEMO.customer);
+  await visibleRoute(page).getByPlaceholder(burmese['password field hint']).fill('wrong-one');
+  await tap(page, 'sign in');
+  const refused = page.getByRole('dialog', { name: burmese['invalid_crendentials'] });
+  await expect(refused).toBeVisible();
+  await seen('wrong password dialog');
+  await refused.getByRole('button', { name: burmese['OK'] }).click();
   for (const route of ['/signup', '/forget-password', '/register']) {
     await show(page, route);
     await seen(route);
@@ -193,6 +200,12 @@ test('every screen in Burmese shows Myanmar wording and no raw key', async ({ pa
   await expect(visibleRoute(page)).toHaveAttribute('data-route', '/checkout');
   await seen('/checkout');
 
+  // each screen that lists records also opens one
+  const opens: Record<string, { item: string; route: string }> = {
+    '/bookings': { item: '.booking-card', route: '/booking-detail' },
+    '/blogs': { item: '.news-card', route: '/blogs-detail' },
+    '/notification': { item: '.notification-item__view', route: '/notification-detail' },
+  };
   for (const route of [
     '/bookings',
     '/blogs',
@@ -210,7 +223,17 @@ test('every screen in Burmese shows Myanmar wording and no raw key', async ({ pa
   ]) {
     await show(page, route);
     await seen(route);
+    const opened = opens[route];
+    if (opened) {
+      await visibleRoute(page).locator(opened.item).first().click();
+      await expect(visibleRoute(page)).toHaveAttribute('data-route', opened.route);
+      await seen(opened.route);
+    }
   }
+  await show(page, '/fill-topup');
+  await visibleRoute(page).getByRole('textbox', { name: burmese['payment'] }).click();
+  await seen('payment method sheet');
+  await closeSheet(page);
 
   const report = (map: Map<string, Set<string>>) =>
     Object.fromEntries([...map].map(([where, texts]) => [where, [...texts]]));
