@@ -3,6 +3,7 @@ import {
   DEMO,
   expect,
   openRoute,
+  seedStore,
   routeStack,
   signInOverApi,
   submitLogin,
@@ -218,6 +219,33 @@ test.describe('with a mouse', () => {
       await expect(field).toHaveValue(region);
     }
   });
+});
+
+test('the NRC boxes show their whole placeholders in both languages on a 360 px phone', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  for (const locale of ['en_US', 'my_MM']) {
+    await seedStore(page, { locale });
+    await page.goto('/');
+    await expect(visibleRoute(page)).toHaveAttribute('data-route', '/login');
+    await openRoute(page, '/register');
+    const cut = await visibleRoute(page)
+      .locator('.auth-screen__row--nrc input')
+      .evaluateAll((inputs) =>
+        (inputs as HTMLInputElement[])
+          .filter((input) => {
+            const style = getComputedStyle(input);
+            const pen = document.createElement('canvas').getContext('2d')!;
+            pen.font = `${style.fontSize} ${style.fontFamily}`;
+            const room =
+              input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+            return pen.measureText(input.placeholder).width > room;
+          })
+          .map((input) => input.placeholder),
+      );
+    expect(cut, locale).toEqual([]);
+  }
 });
 
 test('a forgotten password is reset through the SMS code, and the new one signs in', async ({

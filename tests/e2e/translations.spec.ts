@@ -100,6 +100,17 @@ function collectServerTexts(page: Page): Set<string> {
   return texts;
 }
 
+/** Texts of the matched elements that do not fit their box. */
+async function cutTexts(page: Page, selector: string): Promise<string[]> {
+  return visibleRoute(page)
+    .locator(selector)
+    .evaluateAll((elements) =>
+      elements
+        .filter((e) => e.scrollWidth > e.clientWidth + 1 || e.scrollHeight > e.clientHeight + 1)
+        .map((e) => e.textContent ?? ''),
+    );
+}
+
 /** Taps a button of the shown route by its Burmese name. */
 async function tap(page: Page, key: string) {
   await visibleRoute(page).getByRole('button', { name: burmese[key], exact: true }).first().click();
@@ -147,6 +158,10 @@ test('every screen in Burmese shows Myanmar wording and no raw key', async ({ pa
   await page.goto('/');
   await expect(visibleRoute(page)).toHaveAttribute('data-route', '/');
   await seen('/');
+  for (const width of [360, 390]) {
+    await page.setViewportSize({ width, height: 844 });
+    await expect.poll(() => cutTexts(page, '.bottom-menu__label'), `tabs at ${width}`).toEqual([]);
+  }
 
   await visibleRoute(page).getByRole('button', { name: burmese['menu'] }).click();
   await seen('drawer');
@@ -199,6 +214,8 @@ test('every screen in Burmese shows Myanmar wording and no raw key', async ({ pa
   await tap(page, 'choose_seat');
   await expect(visibleRoute(page)).toHaveAttribute('data-route', '/checkout');
   await seen('/checkout');
+  await expect(visibleRoute(page).locator('.payment-tile').first()).toBeAttached();
+  expect(await cutTexts(page, '.payment-tile__name'), 'payment tiles').toEqual([]);
 
   // each screen that lists records also opens one
   const opens: Record<string, { item: string; route: string }> = {

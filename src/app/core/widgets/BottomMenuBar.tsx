@@ -6,6 +6,7 @@ import { AppColor } from '../constants/AppColor';
 import { navigation } from '../navigation/Navigator';
 import { useRoute } from '../navigation/RouteContext';
 import { AppIcons } from './AppIcons';
+import { FitText } from './FitText';
 import { IconWidget } from './IconWidget';
 import './chrome.css';
 
@@ -47,7 +48,7 @@ export const BottomMenuBar = observer(function BottomMenuBar() {
             ) : (
               <IonIcon icon={tab.symbol} aria-hidden="true" style={{ fontSize: 24, color }} />
             )}
-            <span className="bottom-menu__label">{translate(tab.label)}</span>
+            <FitText className="bottom-menu__label" text={translate(tab.label)} />
           </button>
         );
       })}
