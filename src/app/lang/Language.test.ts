@@ -422,6 +422,18 @@ const ADDED_KEYS = [
   'more passengers',
   'swap from and to',
   'no picture',
+  'choose your pickup place',
+  'type your drop off place',
+  'please agree to the terms',
+  'warning',
+  'enter ticket reference',
+  'something went wrong',
+  'payment url not found',
+  'no content available',
+  'page not found',
+  'home',
+  'report download failed',
+  'Booking Ref',
 ];
 
 const KEPT_OUT_OF_BURMESE = [

@@ -10,6 +10,7 @@ import { separateFAQ, separateTermsAndConditions } from '../models/cmsMarkers';
 import { FaqCards } from '../widgets/FaqCards';
 import { TermsSections } from '../widgets/TermsSections';
 import './CmsScreen.css';
+import { translate } from '../../../lang';
 
 export default observer(function CmsScreen() {
   const slug = useRoute().parameters['page'] ?? '';
@@ -41,7 +42,7 @@ const CmsBody = observer(function CmsBody({
     );
   }
   if (controller.content === '') {
-    return <p className="cms-screen__status">No content available.</p>;
+    return <p className="cms-screen__status">{translate('no content available')}</p>;
   }
   if (slug === 'faqs') return <FaqCards items={separateFAQ(controller.content)} />;
   if (slug === 'terms-conditions') {

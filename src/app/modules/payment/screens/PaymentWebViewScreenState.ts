@@ -94,7 +94,7 @@ export class PaymentWebViewScreenState implements WebViewCallbacks {
     this._controller = createWebView(this);
     if (!this._load(this._paymentUrl)) {
       this._setLoading(false);
-      AppHelper.alert('Error', 'Payment URL not found');
+      AppHelper.alert('error', translate('payment url not found'));
       return;
     }
     const tracked = this._tracked();

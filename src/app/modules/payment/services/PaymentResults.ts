@@ -31,7 +31,7 @@ export const PaymentResults = {
       );
     } catch (error) {
       console.debug('getBookingDetail: ', error);
-      AppHelper.alert('Error', 'Something Went Wrong');
+      AppHelper.alert('error', translate('something went wrong'));
       later(() => PaymentResults.openBookings());
     }
   },

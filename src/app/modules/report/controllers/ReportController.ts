@@ -12,6 +12,7 @@ import {
   reportFileName,
   reportRangeError,
 } from '../models/reportRange';
+import { translate, translateParams } from '../../../lang';
 
 export interface DatePickerRequest {
   initialDate: Date;
@@ -55,7 +56,7 @@ export class ReportController {
     const to = this.toDateController.text;
     const rangeError = reportRangeError(from, to);
     if (rangeError !== undefined) {
-      AppHelper.showErrorSnackBar('Error', rangeError);
+      AppHelper.showErrorSnackBar(translate('error'), rangeError);
       return;
     }
     this._isDownloading = true;
@@ -70,7 +71,7 @@ export class ReportController {
       const file = await this._files.save(folder, fileName, report);
       const message = `Report downloaded: ${fileName} \n Saved at: ${folder}`;
       console.debug(message);
-      AppHelper.showSuccessSnackBar('Success', message, {
+      AppHelper.showSuccessSnackBar(translate('success'), message, {
         label: 'Open',
         onPress: () =>
           void this._files.open(file).catch((error: unknown) => {
@@ -79,7 +80,10 @@ export class ReportController {
       });
     } catch (error) {
       const reason = error instanceof Error ? error.message : String(error);
-      AppHelper.showErrorSnackBar('Error', `Failed to download report: ${reason}`);
+      AppHelper.showErrorSnackBar(
+        translate('error'),
+        translateParams('report download failed', { reason }),
+      );
     } finally {
       this._isDownloading = false;
       AppHelper.dismissLoading();

@@ -13,7 +13,7 @@ export function SearchResultCard({ ticket }: { ticket: BookingModel }) {
         <div className="search-result__row">
           <TicketInfoItem label={ticket.class.toUpperCase()} value={ticket.route} size={16} />
           <TicketInfoItem
-            label={translate('booking ref')}
+            label={translate('Booking Ref')}
             value={ticket.bRef}
             size={16}
             color={AppColor.primaryColor}
