@@ -287,7 +287,7 @@ describe('live seat events', () => {
     ]);
     expect(selection.selectedSeats.map((seat) => seat.seatKey)).toEqual(['1_2']);
     expect(snackbar()).toEqual([
-      'sorry',
+      'Sorry',
       'Sorry, this seat was just taken. Please select an available seat.',
     ]);
     // reconnects bind nothing more, so one event is applied once
