@@ -28,6 +28,20 @@ test.describe('checkout', () => {
       new RegExp(`Selected Seat\\(s\\) ${labels.join(', ')} will expire in \\d\\d:\\d\\d Minutes`),
     );
 
+    // a second station of each list, not the one the form starts with
+    const stations: string[] = [];
+    for (const hint of ['Choose Your Pickup Place', 'Type your drop off place']) {
+      const box = visibleRoute(page).getByRole('button', { name: hint });
+      await box.click();
+      const second = visibleRoute(page)
+        .getByRole('listbox', { name: hint })
+        .getByRole('option')
+        .nth(1);
+      const name = (await second.innerText()).trim();
+      await second.getByRole('button').click();
+      await expect(box).toContainText(name);
+      stations.push(name);
+    }
     await fillCheckout(page, 'Pay Later');
     await expect(row(page, 'Seat No(s)')).toContainText(labels.join(', '));
     await expect(row(page, 'Phone No.')).toContainText('09250000001');
@@ -55,8 +69,8 @@ test.describe('checkout', () => {
       passenger_type: 'male',
       passenger_nrc: '',
       passenger_note: '',
-      boarding_point: expect.any(String),
-      dropping_point: expect.any(String),
+      boarding_point: stations[0],
+      dropping_point: stations[1],
       payment_method: 'pay_later',
       child_payment_method: 'pay_later',
       travel_date: today(),

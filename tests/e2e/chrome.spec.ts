@@ -30,7 +30,7 @@ async function expectSidePanel(page: Page) {
   await expect(drawer(page).getByTestId('drawer-balance')).toContainText('500,000 MMK');
   await expect(drawer(page).getByTestId('language-marker')).toHaveText('EN');
   expect((await drawer(page).boundingBox())!.width).toBe(280);
-  await expect(page.getByRole('button', { name: 'Menu', exact: true })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /^(Menu|မီနူး)$/ })).toHaveCount(0);
 }
 
 test.describe('on a phone in portrait', () => {
@@ -42,7 +42,7 @@ test.describe('on a phone in portrait', () => {
     await expect(page.locator('ion-split-pane')).not.toHaveClass(/split-pane-visible/);
     await expect(drawer(page)).not.toBeInViewport();
 
-    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await page.getByRole('button', { name: /^(Menu|မီနူး)$/ }).click();
 
     const balance = page.getByTestId('drawer-balance');
     await expect(balance).toContainText('Thida Travel Agency');
@@ -57,12 +57,12 @@ test.describe('on a phone in portrait', () => {
     standIn,
   }) => {
     await openHomeAs(page, standIn);
-    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await page.getByRole('button', { name: /^(Menu|မီနူး)$/ }).click();
     await page.getByRole('button', { name: 'Bus Routes' }).click();
     await expect(drawer(page)).not.toBeInViewport();
     expect(await routeStack(page)).toEqual(['/']);
 
-    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await page.getByRole('button', { name: /^(Menu|မီနူး)$/ }).click();
     await page.getByRole('button', { name: 'Purchased Tickets' }).click();
     await expect(visibleRoute(page)).toHaveAttribute('data-route', '/bookings');
     expect(await routeStack(page)).toEqual(['/', '/bookings']);
@@ -98,7 +98,7 @@ test.describe('on a phone in portrait', () => {
     standIn,
   }) => {
     await openHomeAs(page, standIn);
-    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await page.getByRole('button', { name: /^(Menu|မီနူး)$/ }).click();
     await page.getByRole('button', { name: 'Language' }).click();
 
     await page.getByText('မြန်မာ').click();
@@ -118,7 +118,7 @@ test.describe('on a phone in portrait', () => {
     await expect(menu).toContainText('ဘတ်စ်ကား');
 
     // the radio switches at once, without the row's pause
-    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await page.getByRole('button', { name: /^(Menu|မီနူး)$/ }).click();
     await page.getByRole('button', { name: 'ဘာသာစကား' }).click();
     await page.getByRole('radio', { name: 'English' }).click();
     await expect(page.getByTestId('language-marker')).toHaveText('EN');
@@ -163,7 +163,7 @@ test.describe('on a phone in portrait', () => {
     await openHomeAs(page, standIn);
     const dialog = page.locator('.overlay-dialog');
 
-    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await page.getByRole('button', { name: /^(Menu|မီနူး)$/ }).click();
     await page.getByRole('button', { name: 'Logout' }).click();
     await expect(dialog).toContainText('Are you sure you want to logout?');
     await dialog.getByRole('button', { name: 'Cancel' }).click();
@@ -210,7 +210,7 @@ test.describe('on a wide phone in portrait that is no tablet', () => {
   test('home has neither a side panel nor a menu button', async ({ page, standIn }) => {
     await openHomeAs(page, standIn);
     await expect(page.locator('ion-split-pane')).not.toHaveClass(/split-pane-visible/);
-    await expect(page.getByRole('button', { name: 'Menu', exact: true })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: /^(Menu|မီနူး)$/ })).toHaveCount(0);
     await expect(drawer(page)).not.toBeInViewport();
   });
 });

@@ -88,7 +88,7 @@ test.describe('news', () => {
       await openHome(page);
       await openNews(page);
 
-      await expect(visibleRoute(page).getByText('no items found')).toBeVisible();
+      await expect(visibleRoute(page).getByText('No items found.')).toBeVisible();
     });
   });
 });

@@ -36,9 +36,11 @@ test.describe('the failure dialog', () => {
     await standIn.control('fault', { path: 'user/login', status: 500, body: '<html>boom</html>' });
     await page.goto('/');
     await submitLogin(page);
-    const dialog = page.getByRole('dialog', { name: '500' });
+    const dialog = page.getByRole('dialog', { name: 'Server Error' });
     await expect(dialog).toBeVisible();
-    await expect(dialog).toContainText('Server Error');
+    await expect(dialog).toContainText(
+      'Something went wrong on the server. Please try again later.',
+    );
   });
 });
 

@@ -11,7 +11,7 @@ async function amountOf(page: Page, label: string): Promise<number> {
 
 async function openTopupForm(page: Page, menuItem: string, fillTopup: string): Promise<void> {
   await page.goto('/');
-  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await page.getByRole('button', { name: /^(Menu|မီနူး)$/ }).click();
   await page.getByRole('button', { name: menuItem }).click();
   await expect(visibleRoute(page)).toHaveAttribute('data-route', '/topup-history');
   await visibleRoute(page).getByRole('button', { name: fillTopup }).click();
@@ -80,7 +80,7 @@ test.describe('fees', () => {
     await page.screenshot({ path: test.info().outputPath('topup-history-en.png') });
     // the balance did not grow by the unpaid amount
     await page.getByRole('button', { name: 'Back' }).click();
-    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await page.getByRole('button', { name: /^(Menu|မီနူး)$/ }).click();
     await expect(page.getByTestId('drawer-balance')).toContainText('500,000 MMK');
   });
 
@@ -92,7 +92,7 @@ test.describe('fees', () => {
     await page.locator('.payment-method-sheet').getByRole('button', { name: 'MMQR' }).click();
     await expect(visibleRoute(page).getByTestId('topup-to-pay')).toContainText('ငွေပေးချေမှု ဝန်ဆောင်ခ');
     await page.screenshot({ path: test.info().outputPath('topup-form-my.png') });
-    await visibleRoute(page).getByRole('button', { name: 'Back' }).click();
+    await visibleRoute(page).getByRole('button', { name: 'နောက်သို့' }).click();
     await expect(visibleRoute(page).getByTestId('credit-state').first()).toHaveText('အတည်ပြုပြီး');
     await page.screenshot({ path: test.info().outputPath('topup-history-my.png') });
   });

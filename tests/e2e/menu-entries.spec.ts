@@ -2,12 +2,16 @@ import type { Page } from '@playwright/test';
 import { DEMO, expect, signInOverApi, test, visibleRoute } from './fixtures';
 
 async function openDrawer(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Menu', exact: true }).click();
-  await expect(page.getByRole('navigation', { name: 'Drawer menu' })).toBeInViewport();
+  await page.getByRole('button', { name: /^(Menu|မီနူး)$/ }).click();
+  await expect(
+    page.getByRole('navigation', { name: /^(Drawer menu|ဘေးဘက် မီနူး)$/ }),
+  ).toBeInViewport();
 }
 
 function drawerItem(page: Page, name: string) {
-  return page.getByRole('navigation', { name: 'Drawer menu' }).getByRole('button', { name });
+  return page
+    .getByRole('navigation', { name: /^(Drawer menu|ဘေးဘက် မီနူး)$/ })
+    .getByRole('button', { name });
 }
 
 async function openProfile(page: Page): Promise<void> {

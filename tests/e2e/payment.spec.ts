@@ -119,7 +119,7 @@ test.describe('online payment', () => {
     await expect(visibleRoute(page)).toHaveAttribute('data-route', '/not-complete-payment');
     expect(await routeStack(page)).toEqual(['/not-complete-payment']);
     await expect(visibleRoute(page)).toContainText(
-      'Sorry, your payment was not successful.Please try booking your seat again!',
+      'Sorry, your payment was not successful. Please try booking your seat again!',
     );
     await expect(visibleRoute(page)).toContainText('959250000100');
     await expect(visibleRoute(page)).toContainText('support@valtero-express.example');

@@ -6,7 +6,7 @@ import {
 import { overlays, type DialogContent } from '../core/overlays/OverlayStore';
 import { registry } from '../core/registry/ServiceRegistry';
 import { NetworkCheckService } from '../data/services/NetworkCheckService';
-import { setActiveLocale, translate } from '../lang';
+import { setActiveLocale } from '../lang';
 import { FakeConnectivity } from '../../platform/FakeConnectivity';
 import { UnreadableReply } from '../core/network/UnreadableReply';
 import { AppHelper } from './AppHelper';
@@ -69,9 +69,9 @@ const tokenExpired: Shown['dialogs'][number] = {
 };
 
 const serverError: Shown['dialogs'][number] = {
-  title: '500',
+  title: 'Server Error',
   kind: 'html',
-  content: 'Server Error',
+  content: 'Something went wrong on the server. Please try again later.',
   buttons: ['OK'],
 };
 
@@ -294,13 +294,17 @@ describe('AppHelper.showRequestError', () => {
     log.mockRestore();
   });
 
-  it('the error dialog title follows the language; its "OK" stays English', () => {
+  it('the error dialog follows the language, its text and button too', () => {
     setActiveLocale('my_MM');
     AppHelper.showRequestError(reply(400, {}));
     expect(screen().dialogs).toEqual([
-      { title: translate('error'), kind: 'html', content: 'Unknown Error', buttons: ['OK'] },
+      {
+        title: 'မှားယွင်းနေပါသည်။',
+        kind: 'html',
+        content: 'မသိရသော အမှား ဖြစ်ပေါ်ခဲ့ပါသည်',
+        buttons: ['အတည်ပြုမည်'],
+      },
     ]);
-    expect(translate('error')).not.toBe('Error');
   });
 
   it('a second failure shows once the first dialog is closed', async () => {
@@ -374,13 +378,13 @@ describe('AppHelper snackbars and loading', () => {
     expect(overlays.snackbar).toBeUndefined();
   });
 
-  it('the loading overlay shows "please wait ...", once, until the last call dismisses it', () => {
+  it('the loading overlay shows "Please wait ...", once, until the last call dismisses it', () => {
     setActiveLocale('en_US');
     AppHelper.showLoading();
     AppHelper.showLoading();
-    expect(overlays.loading).toEqual({ status: 'please wait ...' });
+    expect(overlays.loading).toEqual({ status: 'Please wait ...' });
     AppHelper.dismissLoading();
-    expect(overlays.loading).toEqual({ status: 'please wait ...' });
+    expect(overlays.loading).toEqual({ status: 'Please wait ...' });
     AppHelper.dismissLoading();
     expect(overlays.loading).toBeUndefined();
     // a dismiss too many never hides the overlay of a later call

@@ -57,8 +57,8 @@ export class AppHelper {
     }
     if (failure.response?.statusCode === 500) {
       overlays.openDialog({
-        title: translate('500'),
-        content: { kind: 'html', html: 'Server Error' },
+        title: translate('server error'),
+        content: { kind: 'html', html: translate('server error message') },
         actions: withRetry({ label: translate('OK') }, retry),
       });
       return;
@@ -85,14 +85,14 @@ export class AppHelper {
       return translate('No Internet Connection');
     }
     if (error instanceof UnreadableReply) return translate('unreadable_reply');
-    if (error.response?.statusCode === 500) return translate('Server Error');
+    if (error.response?.statusCode === 500) return translate('server error');
     const errorMap = AppHelper.getApiError(error);
     return translate(dialogText(errorMessage(errorMap.errors), errorMap));
   }
 
   static getApiError(failure: RequestFailure): ErrorMap {
-    if (failure.kind === 'connectionTimeout') return { message: 'Connection Timed out!' };
-    if (failure.kind === 'connectionError') return { message: 'Connection Error!' };
+    if (failure.kind === 'connectionTimeout') return { message: translate('connection timed out') };
+    if (failure.kind === 'connectionError') return { message: translate('connection error') };
     const data = failure.response?.data;
     return isJsonObject(data) ? data : {};
   }
@@ -194,7 +194,7 @@ export class AppHelper {
     overlays.openDialog({
       title: translate('error'),
       content: { kind: 'html', html },
-      actions: withRetry({ label: 'OK' }, retry),
+      actions: withRetry({ label: translate('OK') }, retry),
     });
   }
 }
@@ -248,7 +248,7 @@ function errorMessage(errors: unknown): string {
 function dialogText(message: string, errorMap: ErrorMap): string {
   if (message.trim() !== '') return message;
   if (errorMap.message != null) return translate(textOf(errorMap.message));
-  return 'Unknown Error';
+  return translate('unknown error');
 }
 
 function toDialogContent(content: AlertContent): DialogContent {

@@ -360,11 +360,89 @@ const ENGLISH_KEYS = [
   'destinations_load_failed',
   'booking_made_without_payment_page',
   'report_download_failed',
-  'Connection Error!',
-  'Connection Timed out!',
-  'Server Error',
-  'Unknown Error',
   'No Internet Connection',
+];
+
+// texts added since, for wording the screens used to show raw or in English only
+const ADDED_KEYS = [
+  'invalid_crendentials',
+  'passwords do not match',
+  'password reset success',
+  'password_changed_successfully',
+  'account_deleted_successfully',
+  'no items found',
+  'passenger information',
+  'hold expires in',
+  'agree to checkout terms',
+  'checkout terms link',
+  'agree to terms',
+  'driver',
+  'sorry',
+  'seats available',
+  'seat available',
+  'Delete Account',
+  'update profile',
+  'change your phone number',
+  'here',
+  'field cannot be empty',
+  'min length',
+  'max length',
+  'required Field',
+  'Invalid Phone number',
+  'invalid nrc no',
+  'all bookings',
+  'bus ticket',
+  'logistics',
+  'add by',
+  'added by',
+  'booking ref',
+  'amount charged by',
+  'credit id',
+  'no printers found',
+  'printer connection hint',
+  'payment confirmation',
+  'redirecting to complete page',
+  'redirecting to failed page',
+  'redirecting to ticket changes page',
+  'failed',
+  'please wait',
+  'unknown error',
+  'OK',
+  'connection error',
+  'connection timed out',
+  'server error',
+  'Token expired!',
+  'please login again',
+  'menu',
+  'close',
+  'close menu',
+  'main menu',
+  'show password',
+  'depart from',
+  'id',
+  'Please Login with your credentials',
+  'Please Login with your new credentials',
+  'server error message',
+  'hide password',
+  'drawer menu',
+  'notifications unread',
+  'locked',
+  'refresh',
+  'fewer passengers',
+  'more passengers',
+  'swap from and to',
+  'no picture',
+  'choose your pickup place',
+  'type your drop off place',
+  'please agree to the terms',
+  'warning',
+  'enter ticket reference',
+  'something went wrong',
+  'payment url not found',
+  'no content available',
+  'page not found',
+  'home',
+  'Booking Ref',
 ];
 
 const KEPT_OUT_OF_BURMESE = [
@@ -380,14 +458,16 @@ describe('the translation tables', () => {
   const { en_US: english, my_MM: burmese } = Language.keys;
 
   it('hold every English key in table order', () => {
-    expect(Object.keys(english)).toEqual(ENGLISH_KEYS);
+    expect(Object.keys(english)).toEqual([...ENGLISH_KEYS, ...ADDED_KEYS]);
   });
 
-  it('give Burmese every English key but the four that stay English, in the same order', () => {
-    expect(Object.keys(burmese)).toEqual(
-      ENGLISH_KEYS.filter((key) => !KEPT_OUT_OF_BURMESE.includes(key)),
-    );
-    expect(Object.keys(burmese)).toHaveLength(359);
+  it('give Burmese every English key but three that stay English, in the same order', () => {
+    // "Send OTP" came to Burmese later, so it closes the table
+    expect(Object.keys(burmese)).toEqual([
+      ...ENGLISH_KEYS.filter((key) => !KEPT_OUT_OF_BURMESE.includes(key)),
+      ...ADDED_KEYS,
+      'send_otp',
+    ]);
   });
 
   it('keep every placeholder of an English text in its Burmese text', () => {

@@ -8,11 +8,10 @@ describe('translate', () => {
     ['my_MM', 'ok', 'အတည်ပြုမည်'],
     ['my_MM', 'mmk', 'ကျပ်'],
     // kept out of the Burmese table, so the English text shows
-    ['my_MM', 'send_otp', 'Send OTP'],
+    ['my_MM', 'ticketing save booking detail', 'Ticketing Save Booking Detail'],
     // in neither table: the key itself
-    ['en_US', 'please wait', 'please wait'],
-    ['my_MM', 'please wait', 'please wait'],
-    ['my_MM', 'Token expired!', 'Token expired!'],
+    ['en_US', 'please wait ...', 'please wait ...'],
+    ['my_MM', 'Token expired', 'Token expired'],
     // keys match exactly, case included
     ['en_US', 'OK', 'OK'],
     ['en_US', 'Ok', 'Ok'],

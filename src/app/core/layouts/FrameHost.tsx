@@ -6,6 +6,7 @@ import { AppDrawer } from '../widgets/AppDrawer';
 import { DRAWER_MENU_ID } from './DrawerMenu';
 import { frames as appFrames, type FrameStore } from './FrameStore';
 import './layouts.css';
+import { translate } from '../../lang';
 
 const MAIN_ID = 'app-main';
 
@@ -38,7 +39,7 @@ export const FrameHost = observer(function FrameHost({
         </div>
         {panelLocked && (
           <div className="frame-host__lock" data-testid="side-panel-lock">
-            <IonIcon icon={lockClosed} aria-label="Locked" />
+            <IonIcon icon={lockClosed} aria-label={translate('locked')} />
           </div>
         )}
       </IonMenu>

@@ -1,14 +1,15 @@
 import { IonButton, IonContent } from '@ionic/react';
 import { navigation } from './Navigator';
 import { useRoute } from './RouteContext';
+import { translate } from '../../lang';
 
 export function NotFoundScreen() {
   const route = useRoute();
   return (
     <IonContent className="ion-padding">
-      <h1>Page not found</h1>
+      <h1>{translate('page not found')}</h1>
       <p>There is no page named “{route.name}”.</p>
-      <IonButton onClick={() => navigation.offAllNamed('/')}>Home</IonButton>
+      <IonButton onClick={() => navigation.offAllNamed('/')}>{translate('home')}</IonButton>
     </IonContent>
   );
 }

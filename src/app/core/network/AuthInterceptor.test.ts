@@ -13,6 +13,7 @@ import { startServer, type StandInServer } from '../../../../server/src/app';
 import { TestClient } from '../../../../server/src/testing/harness';
 import { FakeKeyValueStore } from '../../../platform/FakeKeyValueStore';
 import { AppHelper } from '../../helpers/AppHelper';
+import { setActiveLocale } from '../../lang/activeLocale';
 import { TokenStorage } from '../../data/storage/TokenStorage';
 import { installLocalStore } from '../../data/storage/LocalStore';
 import { StoreKeys } from '../../data/storage/StoreKeys';
@@ -35,6 +36,7 @@ let api: ApiService;
 let debugLog: MockInstance<typeof console.debug>;
 
 beforeAll(async () => {
+  setActiveLocale('en_US');
   server = await startServer({ port: 0, testMode: true });
   testServer = new TestClient(server);
 });

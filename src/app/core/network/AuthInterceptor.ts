@@ -7,6 +7,7 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { AppHelper } from '../../helpers/AppHelper';
+import { translate } from '../../lang';
 import { AuthRepository } from '../../modules/auth/repositories/AuthRepository';
 import type { TokenStorage } from '../../data/storage/TokenStorage';
 import { navigation } from '../navigation/Navigator';
@@ -93,7 +94,7 @@ export class AuthInterceptor {
   /** One refused refresh ends the session once, however many calls waited on it. */
   private _endSession(): void {
     void navigation.offAllNamed('/login');
-    AppHelper.alert('Token expired!', 'Please Login Again!');
+    AppHelper.alert('Token expired!', translate('please login again'));
   }
 
   private _shouldRefresh(request: AxiosRequestConfig): boolean {

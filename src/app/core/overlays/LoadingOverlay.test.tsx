@@ -68,10 +68,10 @@ describe('the loading overlay', () => {
     expect(document.activeElement).toBe(screen.getByTestId('loading-overlay'));
   });
 
-  it('reads "please wait ..." on the styled mask; a second show only changes the status', () => {
+  it('reads "Please wait ..." on the styled mask; a second show only changes the status', () => {
     render(<OverlayHost />);
     act(() => AppHelper.showLoading());
-    expect(screen.getByRole('status').textContent).toBe('please wait ...');
+    expect(screen.getByRole('status').textContent).toBe('Please wait ...');
 
     act(() => overlays.showLoading('uploading ...'));
     const masks = screen.getAllByTestId('loading-overlay');

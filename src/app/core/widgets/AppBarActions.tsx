@@ -7,6 +7,7 @@ import { useScreenClass } from '../layouts/ScreenClass';
 import { AppIcons } from './AppIcons';
 import { IconWidget } from './IconWidget';
 import { NotiCountWidget } from './NotiCountWidget';
+import { translate } from '../../lang';
 
 /** The bell and the drawer's menu button at the end of an app bar. */
 export const AppBarActions = observer(function AppBarActions() {
@@ -16,7 +17,7 @@ export const AppBarActions = observer(function AppBarActions() {
       <NotiCountWidget />
       {/* on a wide screen the drawer is the side panel already */}
       {showsMenuButton(screen) && (
-        <IonButton aria-label="Menu" onClick={() => void DrawerMenu.open()}>
+        <IonButton aria-label={translate('menu')} onClick={() => void DrawerMenu.open()}>
           <IconWidget asset={AppIcons.menu} size={26} color={AppColor.primaryLightColor} />
         </IonButton>
       )}

@@ -42,7 +42,7 @@ export const AppDrawer = observer(function AppDrawer({ slideOut }: AppDrawerProp
     <IonButton
       fill="clear"
       className="app-drawer__close"
-      aria-label="Close menu"
+      aria-label={translate('close menu')}
       onClick={() => void DrawerMenu.close()}
     >
       <IonIcon icon={close} />
@@ -56,7 +56,7 @@ export const AppDrawer = observer(function AppDrawer({ slideOut }: AppDrawerProp
           <button
             type="button"
             className="app-drawer__logo"
-            aria-label="Profile"
+            aria-label={translate('profile')}
             onClick={() => void openFromDrawer('/profile')}
           >
             <img src={AppImages.logo2} alt="" />
@@ -70,7 +70,7 @@ export const AppDrawer = observer(function AppDrawer({ slideOut }: AppDrawerProp
           </div>
           {closeButton}
         </div>
-        <nav className="app-drawer__menu" aria-label="Drawer menu">
+        <nav className="app-drawer__menu" aria-label={translate('drawer menu')}>
           <DrawerItem
             label="bus routes"
             asset={AppIcons.bus}

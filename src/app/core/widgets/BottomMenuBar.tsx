@@ -6,6 +6,7 @@ import { AppColor } from '../constants/AppColor';
 import { navigation } from '../navigation/Navigator';
 import { useRoute } from '../navigation/RouteContext';
 import { AppIcons } from './AppIcons';
+import { FitText } from './FitText';
 import { IconWidget } from './IconWidget';
 import './chrome.css';
 
@@ -36,7 +37,7 @@ function openTab(route: string): void {
 export const BottomMenuBar = observer(function BottomMenuBar() {
   const page = useRoute().name;
   return (
-    <nav className="bottom-menu" aria-label="Main menu">
+    <nav className="bottom-menu" aria-label={translate('main menu')}>
       {TABS.map((tab) => {
         const active = tab.route === page;
         const color = active ? AppColor.primaryColor : AppColor.greyColor;
@@ -56,7 +57,7 @@ export const BottomMenuBar = observer(function BottomMenuBar() {
             ) : (
               <IonIcon icon={tab.symbol} aria-hidden="true" style={{ fontSize: 24, color }} />
             )}
-            <span className="bottom-menu__label">{translate(tab.label)}</span>
+            <FitText className="bottom-menu__label" text={translate(tab.label)} />
           </button>
         );
       })}

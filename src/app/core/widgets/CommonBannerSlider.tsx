@@ -6,6 +6,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { NetworkPicture } from './NetworkPicture';
 import './CommonBannerSlider.css';
+import { translate } from '../../lang';
 
 interface CommonBannerSliderProps {
   /** Asset paths, or picture addresses. */
@@ -49,7 +50,7 @@ function BannerCarousel({ images, height, isAsset }: CommonBannerSliderProps) {
                 placeholder={<div className="banner-slider__shimmer" />}
                 fallback={
                   <div className="banner-slider__broken">
-                    <IonIcon icon={imageOutline} aria-label="Picture unavailable" />
+                    <IonIcon icon={imageOutline} aria-label={translate('no picture')} />
                   </div>
                 }
               />

@@ -116,7 +116,7 @@ export const InputField = observer(function InputField({
             slot="end"
             fill="clear"
             className="input-field__toggle"
-            aria-label={hidden ? 'Show password' : 'Hide password'}
+            aria-label={translate(hidden ? 'show password' : 'hide password')}
             onClick={() => setHidden(!hidden)}
           >
             <IconWidget asset={hidden ? AppIcons.eyeClose : AppIcons.eyeOpen} size={20} />

@@ -8,6 +8,7 @@ import { AppConfigService } from '../../data/services/AppConfigService';
 import { AppIcons } from './AppIcons';
 import { IconWidget } from './IconWidget';
 import './chrome.css';
+import { translate, translateParams } from '../../lang';
 
 /** What the badge shows for an unread count; nothing below 1. */
 export function badgeText(count: number): string | undefined {
@@ -28,7 +29,11 @@ export const NotiCountWidget = observer(function NotiCountWidget() {
     <IonButton
       className="noti-count"
       fill="clear"
-      aria-label={badge ? `Notifications, ${badge} unread` : 'Notifications'}
+      aria-label={
+        badge
+          ? translateParams('notifications unread', { count: badge })
+          : translate('notifications')
+      }
       onClick={open}
     >
       <IconWidget

@@ -6,6 +6,7 @@ import { navigation } from '../navigation/Navigator';
 import { AppBarActions } from './AppBarActions';
 import { AppImages } from './AppIcons';
 import './chrome.css';
+import { translate } from '../../lang';
 
 interface PrimaryAppBarProps {
   title?: string;
@@ -29,13 +30,13 @@ export const PrimaryAppBar = observer(function PrimaryAppBar({
         {home ? (
           <IonButton
             className="app-bar__logo"
-            aria-label="Profile"
+            aria-label={translate('profile')}
             onClick={() => void navigation.toNamed('/profile')}
           >
             <img src={AppImages.logo} alt="" />
           </IonButton>
         ) : (
-          <IonButton aria-label="Back" onClick={backOrHome}>
+          <IonButton aria-label={translate('back')} onClick={backOrHome}>
             <IonIcon icon={arrowBack} style={{ color: AppColor.primaryLightColor }} />
           </IonButton>
         )}

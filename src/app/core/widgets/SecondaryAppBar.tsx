@@ -4,6 +4,7 @@ import { arrowBack } from 'ionicons/icons';
 import { AppColor } from '../constants/AppColor';
 import { navigation } from '../navigation/Navigator';
 import './chrome.css';
+import { translate } from '../../lang';
 
 interface SecondaryAppBarProps {
   title?: string;
@@ -35,7 +36,7 @@ export function SecondaryAppBar({
       }}
     >
       <IonButtons slot="start">
-        <IonButton aria-label="Back" onClick={onBack ?? (() => navigation.back())}>
+        <IonButton aria-label={translate('back')} onClick={onBack ?? (() => navigation.back())}>
           <IonIcon icon={arrowBack} style={{ color: AppColor.primaryLightColor }} />
         </IonButton>
       </IonButtons>

@@ -1,7 +1,10 @@
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
+import { translate } from '../../lang';
 
 /** The check mark of the chosen row of a list, named for assistive technology. */
 export function SelectedMark({ className }: { className: string }) {
-  return <IonIcon className={className} icon={checkmarkCircle} aria-label="Selected" />;
+  return (
+    <IonIcon className={className} icon={checkmarkCircle} aria-label={translate('selected')} />
+  );
 }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import './sheets.css';
+import { translate } from '../../lang';
 
 interface SheetHeaderProps {
   title: string;
@@ -16,7 +17,7 @@ export function SheetHeader({ title, onClose, icon }: SheetHeaderProps) {
     <div className="sheet-header">
       {icon}
       <h2>{title}</h2>
-      <IonButton fill="clear" color="dark" aria-label="Close" onClick={onClose}>
+      <IonButton fill="clear" color="dark" aria-label={translate('close')} onClick={onClose}>
         <IonIcon slot="icon-only" icon={close} />
       </IonButton>
     </div>

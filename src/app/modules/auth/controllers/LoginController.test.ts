@@ -91,7 +91,7 @@ describe('LoginController.login', () => {
       username: CUSTOMER,
       password: 'not-the-password',
       dialog: {
-        title: 'invalid_crendentials',
+        title: 'Invalid Credentials',
         text: 'Your password is incorrect. Please try again.',
       },
     },
@@ -131,7 +131,13 @@ describe('LoginController.login', () => {
       'Error',
       'The login is invalid.\n',
     ],
-    ['a server error', 500, { message: 'boom' }, '500', 'Server Error'],
+    [
+      'a server error',
+      500,
+      { message: 'boom' },
+      'Server Error',
+      'Something went wrong on the server. Please try again later.',
+    ],
     ['an inactive account', 403, { message: 'account_inactive' }, 'Error', 'account_inactive'],
   ])('shows %s through the request-failure dialog', async (_case, status, body, title, text) => {
     await bed.fault({ path: 'user/login', status, body });

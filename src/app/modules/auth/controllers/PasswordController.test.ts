@@ -80,7 +80,7 @@ it('a second code replaces both the request id and the token, and the reset send
     passwordConfirmation: 'renewed1 ',
   });
   expect(overlays.snackbar).toMatchObject({
-    title: 'password reset success',
+    title: 'Password Reset Successful!',
     message: 'Please Login with your new credentials',
   });
   expect(routes()).toEqual(['/login']);

@@ -51,7 +51,7 @@ export class PasswordController extends OtpController {
       });
       AppHelper.showSuccessSnackBar(
         translate('password reset success'),
-        'Please Login with your new credentials',
+        translate('Please Login with your new credentials'),
       );
       void navigation.offAllNamed('/login');
     });

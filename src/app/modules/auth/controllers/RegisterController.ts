@@ -125,7 +125,7 @@ export class RegisterController extends OtpController {
       }
       AppHelper.showSuccessSnackBar(
         translate('registration success'),
-        'Please Login with your credentials',
+        translate('Please Login with your credentials'),
       );
       void navigation.offAllNamed('/login');
     });

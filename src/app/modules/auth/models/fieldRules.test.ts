@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { setActiveLocale } from '../../../lang/activeLocale';
 import {
   MYANMAR_MOBILE,
   equalsText,
@@ -6,6 +7,8 @@ import {
   otpCodeRule,
   signUpPhoneRule,
 } from './fieldRules';
+
+beforeAll(() => setActiveLocale('en_US'));
 
 describe('signUpPhoneRule', () => {
   it.each([

@@ -1,5 +1,6 @@
 import type { Validator } from '../../../core/widgets/form/FormState';
 import { toPhoneNumber } from '../../../core/utils/PhoneNumber';
+import { translate, translateParams } from '../../../lang';
 
 /** A Myanmar mobile number in the "09…" or "959…" form. */
 export const MYANMAR_MOBILE = /^(?:\+?959|09)[2-9][0-9]{7,9}$/;
@@ -15,24 +16,23 @@ export function rules(...validators: Validator[]): Validator {
   };
 }
 
-export function required(message = 'This field cannot be empty.'): Validator {
-  return (value) => (value.length === 0 ? message : undefined);
+// messages are looked up when a check fails, so they follow a language change
+
+export function required(message?: string): Validator {
+  return (value) =>
+    value.length === 0 ? (message ?? translate('field cannot be empty')) : undefined;
 }
 
 export function minLength(length: number): Validator {
-  return (value) =>
-    value.length < length
-      ? `Value must have a length greater than or equal to ${length}.`
-      : undefined;
+  return (value) => (value.length < length ? translateParams('min length', { length }) : undefined);
 }
 
 export function maxLength(length: number): Validator {
-  return (value) =>
-    value.length > length ? `Value must have a length less than or equal to ${length}.` : undefined;
+  return (value) => (value.length > length ? translateParams('max length', { length }) : undefined);
 }
 
-export function matches(pattern: RegExp, message: string): Validator {
-  return (value) => (pattern.test(value) ? undefined : message);
+export function matches(pattern: RegExp, messageKey: string): Validator {
+  return (value) => (pattern.test(value) ? undefined : translate(messageKey));
 }
 
 /** The value must equal another field's current text. */
@@ -42,15 +42,12 @@ export function equalsText(other: () => string, message: string): Validator {
 
 /** The sign-up number, checked in the form it is sent in. */
 export const signUpPhoneRule: Validator = (value) => {
-  if (value.length === 0) return 'required Field';
-  return MYANMAR_MOBILE.test(toPhoneNumber(value)) ? undefined : 'Invalid Phone number';
+  if (value.length === 0) return translate('required Field');
+  return MYANMAR_MOBILE.test(toPhoneNumber(value)) ? undefined : translate('Invalid Phone number');
 };
 
 /** The code of the verification page. */
 export const otpCodeRule: Validator = rules(required(), minLength(4), maxLength(6));
 
 /** The six digits after the NRC type. */
-export const nrcNumberRule: Validator = rules(
-  required(),
-  matches(/^\d{6}$/, 'This field requires a valid nrc no.'),
-);
+export const nrcNumberRule: Validator = rules(required(), matches(/^\d{6}$/, 'invalid nrc no'));

@@ -10,11 +10,7 @@ import { AuthScreenFrame } from '../widgets/AuthScreenFrame';
 import { PhoneField } from '../widgets/PhoneField';
 import { SignInLine } from '../widgets/SignInLine';
 
-const phoneRule = rules(
-  required(),
-  minLength(4),
-  matches(MYANMAR_MOBILE, 'This field requires a valid phone number.'),
-);
+const phoneRule = rules(required(), minLength(4), matches(MYANMAR_MOBILE, 'phone_error_invalid'));
 
 export default observer(function ForgetPasswordScreen() {
   const [controller] = useState(() => registry.find(PasswordController));

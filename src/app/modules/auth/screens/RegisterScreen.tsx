@@ -72,7 +72,7 @@ export default observer(function RegisterScreen() {
           autocomplete="off"
           validator={nameRule}
         />
-        <div className="auth-screen__row">
+        <div className="auth-screen__row auth-screen__row--nrc">
           {nrcField('code', 'nrc code', controller.nrcCode)}
           {nrcField('name', 'nrc name', controller.nrcTownship)}
           {nrcField('type', 'nrc type', controller.nrcType)}

@@ -52,13 +52,13 @@ export default observer(function VerificationCodeScreen() {
           onEditingComplete={next}
         />
         <p className="auth-screen__line">
-          {'Change Your Phone Number '}
+          {translate('change your phone number')}
           <button
             type="button"
             className="auth-screen__text-button"
             onClick={() => navigation.back()}
           >
-            Here
+            {translate('here')}
           </button>
         </p>
         <LargeButton label={translate('next')} onPress={next} />

@@ -1,11 +1,9 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { IonButton, IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
 import { overlays } from '../../../core/overlays/OverlayStore';
 import { translate } from '../../../lang';
 import type { NrcKind, RegisterController } from '../controllers/RegisterController';
 import '../screens/AuthScreens.css';
-
-const SHEET_HEIGHT = 0.3;
 
 interface NrcSelectSheetProps {
   title: string;
@@ -14,9 +12,22 @@ interface NrcSelectSheetProps {
   onCancel: () => void;
 }
 
+/** Drags on the wheel turn it: the sheet's own swipe-to-close gesture must not see them. */
+function keepDragsOnWheel(wheel: HTMLElement | null): void {
+  if (!wheel) return;
+  const stop = (event: Event) => event.stopPropagation();
+  wheel.addEventListener('touchstart', stop, { passive: true });
+  wheel.addEventListener('mousedown', stop);
+}
+
 /** A wheel of choices; only Confirm takes the one under the wheel. */
 function NrcSelectSheet({ title, items, onConfirm, onCancel }: NrcSelectSheetProps) {
-  const [pendingNrcValue, setPendingNrcValue] = useState(items[0]);
+  // the wheel turns by position: a code may repeat within a region (MaSaNa twice under 2)
+  const [pendingIndex, setPendingIndex] = useState(0);
+  const wheel = useRef<HTMLIonPickerColumnElement>(null);
+  // a tap on Confirm while the wheel still turns settles it first, on the row under the band:
+  // the column has that value at once, the state only after the next render
+  const underBand = () => items[Number(wheel.current?.value ?? pendingIndex)];
   return (
     <div className="nrc-sheet">
       <div className="nrc-sheet__header">
@@ -24,19 +35,19 @@ function NrcSelectSheet({ title, items, onConfirm, onCancel }: NrcSelectSheetPro
           {translate('cancel')}
         </IonButton>
         <h2>{title}</h2>
-        <IonButton fill="clear" onClick={() => onConfirm(pendingNrcValue)}>
+        <IonButton fill="clear" onClick={() => onConfirm(underBand())}>
           {translate('confirm')}
         </IonButton>
       </div>
-      <IonPicker className="nrc-sheet__wheel">
+      <IonPicker className="nrc-sheet__wheel" ref={keepDragsOnWheel}>
         <IonPickerColumn
+          ref={wheel}
           aria-label={title}
-          value={pendingNrcValue}
-          onIonChange={(event) => setPendingNrcValue(String(event.detail.value))}
+          value={pendingIndex}
+          onIonChange={(event) => setPendingIndex(Number(event.detail.value))}
         >
           {items.map((item, index) => (
-            // a code may repeat within a region, so the position tells the rows apart
-            <IonPickerColumnOption key={index} value={item}>
+            <IonPickerColumnOption key={index} value={index}>
               {translate(item)}
             </IonPickerColumnOption>
           ))}
@@ -55,7 +66,6 @@ export function getNrcSelectBottomSheet(
   const items = controller.nrcChoices(kind);
   if (items.length === 0) return;
   void overlays.openSheet<void>({
-    height: SHEET_HEIGHT,
     render: (close) => (
       <NrcSelectSheet
         title={title}

@@ -4,6 +4,7 @@ import { NetworkPicture } from '../../../core/widgets/NetworkPicture';
 import type { BlogModel } from '../models/BlogModel';
 import { newsPictureTag } from './newsPictureTransition';
 import './NewsWidgets.css';
+import { translate } from '../../../lang';
 
 interface NewsPictureProps {
   blog: BlogModel;
@@ -28,7 +29,7 @@ export function NewsPicture({ blog, variant }: NewsPictureProps) {
         }
         fallback={
           <div className="news-picture__status news-picture__status--failed">
-            <IonIcon icon={imageOutline} aria-label="Picture not available" />
+            <IonIcon icon={imageOutline} aria-label={translate('no picture')} />
           </div>
         }
       />

@@ -98,7 +98,10 @@ describe('saving the ticket', () => {
     await bookings.saveTicket(1);
 
     expect(gallery.saved).toEqual([]);
-    expect(snackbar()).toEqual(['Error', 'booking image save error']);
+    expect(snackbar()).toEqual([
+      'Error',
+      'Failed to save image to your device.\nPlease try again.',
+    ]);
     expect(overlays.loading).toBeUndefined();
   });
 

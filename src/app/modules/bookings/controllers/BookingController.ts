@@ -182,7 +182,7 @@ export class BookingController {
       console.debug('ticket image not saved', error);
       // closing the share sheet is the user's choice, not a failure
       if (error instanceof GallerySaveCancelled) return;
-      AppHelper.showErrorSnackBar(translate('error'), 'booking image save error');
+      AppHelper.showErrorSnackBar(translate('error'), translate('booking image save error'));
     } finally {
       AppHelper.dismissLoading();
     }

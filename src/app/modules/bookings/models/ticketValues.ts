@@ -64,7 +64,7 @@ export function ticketValues(booking: BookingModel, context: TicketContext): Tic
           departureClock,
         ),
       },
-      { label: translate('ticket type'), value: capitalised(booking.type) },
+      { label: translate('ticket type'), value: ticketTypeText(booking.type) },
       { label: translate('person'), value: String(booking.adult) },
       { label: translate('seat no(s)'), value: booking.seat },
       { label: translate('ticket_price'), value: money(booking.originalSellingPrice) },
@@ -107,9 +107,11 @@ function money(amount: number): string {
   return `${formatNumber(amount)} ${translate('mmk')}`;
 }
 
-/** "local" → "Local"; the code itself is shown, not a translation. */
-function capitalised(code: string): string {
-  return code.charAt(0).toUpperCase() + code.slice(1).toLowerCase();
+/** "local" → its text in the active language; a code the tables lack is shown capitalised. */
+function ticketTypeText(code: string): string {
+  const key = code.toLowerCase();
+  const text = translate(key);
+  return text !== key ? text : code.charAt(0).toUpperCase() + code.slice(1).toLowerCase();
 }
 
 /** "pay_later" → "PAY LATER". */

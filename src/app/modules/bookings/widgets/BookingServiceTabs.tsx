@@ -1,10 +1,12 @@
+import { translate } from '../../../lang';
+
 interface BookingServiceTabsProps {
   tapIndex: number;
   onTap: (index: number) => void;
 }
 
-// the service names are shown as they are in every language; the tabs only mark the choice
-const TABS = ['All Bookings', 'Bus Ticket', 'Logistics'] as const;
+// the tabs only mark the choice
+const TABS = ['all bookings', 'bus ticket', 'logistics'] as const;
 
 /** The three services above "My Tickets". */
 export function BookingServiceTabs({ tapIndex, onTap }: BookingServiceTabsProps) {
@@ -21,7 +23,7 @@ export function BookingServiceTabs({ tapIndex, onTap }: BookingServiceTabsProps)
             className={selected ? 'booking-tab booking-tab--selected' : 'booking-tab'}
             onClick={() => onTap(index)}
           >
-            {label}
+            {translate(label)}
           </button>
         );
       })}

@@ -122,7 +122,7 @@ describe('getSeatPlan', () => {
       passenger: 'foreigner',
       adult: 2,
     });
-    expect(loadingWhileAsked).toBe('please wait ...');
+    expect(loadingWhileAsked).toBe('Please wait ...');
     expect(overlays.loading).toBeUndefined();
   });
 });

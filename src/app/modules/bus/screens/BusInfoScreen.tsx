@@ -14,7 +14,7 @@ import { CustomWidthButton } from '../../../core/widgets/CustomWidthButton';
 import { InfoRow } from '../../../core/widgets/InfoRow';
 import { NotFoundWidget } from '../../../core/widgets/NotFoundWidget';
 import type { BusModel } from '../../../data/models/BusModel';
-import type { BusSeatModel } from '../../../data/models/BusSeatModel';
+import { BusSeatModel } from '../../../data/models/BusSeatModel';
 import { UserService } from '../../../data/services/UserService';
 import { activeLocale, translate } from '../../../lang';
 import { BusListController } from '../controllers/BusListController';
@@ -80,7 +80,7 @@ export default observer(function BusInfoScreen() {
         <CommonBannerSlider images={pictures} height={PICTURE_HEIGHT} isAsset={false} />
       ) : (
         <div className="bus-info__no-picture" style={{ height: PICTURE_HEIGHT }}>
-          <IonIcon icon={imageOutline} aria-label="No picture" />
+          <IonIcon icon={imageOutline} aria-label={translate('no picture')} />
         </div>
       )}
       <div className="bus-info">
@@ -89,7 +89,9 @@ export default observer(function BusInfoScreen() {
           bus={bus}
           run={seat}
           selection={selection}
-          seatsLabel="Seats Available"
+          seatsLabel={translate(
+            BusSeatModel.freeSeats(seat) === 1 ? 'seat available' : 'seats available',
+          )}
           block="bus-info"
         />
         <section className="bus-info__section">

@@ -186,7 +186,7 @@ describe('the seat plan screen', () => {
     expect(state.canChooseSeat).toBe(true);
 
     tap(state, '1_4');
-    expect(snackbar()).toEqual(['sorry', 'You can only select 2 seat(s).']);
+    expect(snackbar()).toEqual(['Sorry', 'You can only select 2 seat(s).']);
     expect(picked(state)).toEqual(['A4', 'A3']);
 
     tap(state, '1_1');
@@ -204,7 +204,7 @@ describe('the seat plan screen', () => {
   it('never picks a seat reserved for another reseller', async () => {
     const state = await openScreen();
     tap(state, '2_2');
-    expect(snackbar()).toEqual(['sorry', 'This seat is reserved for another reseller.']);
+    expect(snackbar()).toEqual(['Sorry', 'This seat is reserved for another reseller.']);
     expect(overlays.snackbar).toMatchObject({ animated: false, textColor: '#FFFFFF' });
     expect(picked(state)).toEqual([]);
     expect(state.totalPriceText).toBe('0 MMK');
@@ -287,7 +287,7 @@ describe('live seat events', () => {
     ]);
     expect(selection.selectedSeats.map((seat) => seat.seatKey)).toEqual(['1_2']);
     expect(snackbar()).toEqual([
-      'sorry',
+      'Sorry',
       'Sorry, this seat was just taken. Please select an available seat.',
     ]);
     // reconnects bind nothing more, so one event is applied once

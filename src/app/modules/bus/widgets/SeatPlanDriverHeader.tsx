@@ -1,4 +1,5 @@
 import { driverHeaderBox } from '../../../../seat-plan-grid/seatGridGeometry';
+import { translate } from '../../../lang';
 import './SeatPlanWidgets.css';
 
 const DRIVER_RED = '#F44336';
@@ -24,7 +25,7 @@ export function SeatPlanDriverHeader({ maxWidth, cellCount }: SeatPlanDriverHead
           background: DRIVER_RED,
         }}
       >
-        Driver
+        {translate('driver')}
       </div>
     </div>
   );

@@ -606,7 +606,12 @@ describe('makeBooking', () => {
     vi.advanceTimersByTime(0);
     expect(routes()).toEqual(['/', '/bus-list', '/checkout', '/booking-confirmation']);
     expect(controller.name.text).toBe('  Ma Su ');
-    expect(dialogs()).toEqual([{ title: '500', text: 'Server Error' }]);
+    expect(dialogs()).toEqual([
+      {
+        title: 'Server Error',
+        text: 'Something went wrong on the server. Please try again later.',
+      },
+    ]);
     expect(console.debug).toHaveBeenCalledWith('Server Error: Database is down');
     expect(overlays.loading).toBeUndefined();
   });

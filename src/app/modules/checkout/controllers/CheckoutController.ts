@@ -313,7 +313,7 @@ export class CheckoutController {
   private _onBookedOnline(response: MakeBookingResponse): void {
     const url = response.response.url;
     if (typeof url !== 'string' || url === '') {
-      AppHelper.alert('Error', 'Payment URL not found');
+      AppHelper.alert('error', translate('payment url not found'));
       return;
     }
     void navigation.toNamed('/payment', {

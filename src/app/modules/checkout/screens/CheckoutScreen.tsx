@@ -71,7 +71,7 @@ export default observer(function CheckoutScreen() {
       return;
     }
     if (!controller.isTermsAgreed) {
-      overlays.showToast('Please agree to the terms and conditions.');
+      overlays.showToast(translate('please agree to the terms'));
       return;
     }
     if (!passengerForm.validate()) return;
@@ -120,14 +120,14 @@ export default observer(function CheckoutScreen() {
         <StationDropdown
           items={bus.boardingPoints}
           value={selection.boardingStation}
-          hint="Choose Your Pickup Place"
+          hint={translate('choose your pickup place')}
           icon={AppIcons.bus}
           onChanged={(station) => (selection.boardingStation = station)}
         />
         <StationDropdown
           items={bus.droppingPoints}
           value={selection.dropOffStation}
-          hint="Type your drop off place"
+          hint={translate('type your drop off place')}
           icon={AppIcons.busStop}
           onChanged={(station) => (selection.dropOffStation = station)}
         />

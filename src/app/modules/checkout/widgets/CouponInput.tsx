@@ -42,7 +42,11 @@ export const CouponInput = observer(function CouponInput({
         }}
       />
       {locked ? (
-        <IonIcon className="coupon-input__lock" icon={lockClosed} aria-label="Locked" />
+        <IonIcon
+          className="coupon-input__lock"
+          icon={lockClosed}
+          aria-label={translate('locked')}
+        />
       ) : (
         <button
           type="button"

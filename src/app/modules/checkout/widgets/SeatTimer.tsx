@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { registry } from '../../../core/registry/ServiceRegistry';
 import { SelectionService } from '../../../data/services/SelectionService';
-import { translate } from '../../../lang';
+import { translate, translateParams } from '../../../lang';
 import type { CheckoutController } from '../controllers/CheckoutController';
 import './checkout.css';
 
@@ -14,7 +14,7 @@ export const SeatTimer = observer(function SeatTimer({
   const seats = registry.find(SelectionService).selectedSeatNoString;
   return (
     <p className="seat-timer" role="timer">
-      {`${translate('selected seat')} ${seats} will expire in ${controller.countdown} Minutes`}
+      {`${translate('selected seat')} ${seats} ${translateParams('hold expires in', { time: controller.countdown })}`}
     </p>
   );
 });

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { IonCheckbox } from '@ionic/react';
 import { navigation } from '../../../core/navigation/Navigator';
+import { translate } from '../../../lang';
 import type { CheckoutController } from '../controllers/CheckoutController';
 
 /** The terms box and the link to the terms page. */
@@ -9,15 +10,16 @@ export const TermsRow = observer(function TermsRow({
 }: {
   controller: CheckoutController;
 }) {
+  const [termsBefore, termsAfter = ''] = translate('agree to checkout terms').split('{button}');
   return (
     <div className="terms-row">
       <IonCheckbox
-        aria-label="I agree to the terms and conditions"
+        aria-label={translate('agree to terms')}
         checked={controller.isTermsAgreed}
         onIonChange={(event) => controller.setTermsAgreed(event.detail.checked === true)}
       />
       <span>
-        I have read and agree to the{' '}
+        {termsBefore}
         <button
           type="button"
           className="terms-row__link"
@@ -25,8 +27,9 @@ export const TermsRow = observer(function TermsRow({
             void navigation.toNamed('/cms', { parameters: { page: 'terms-conditions' } })
           }
         >
-          terms and conditions.
+          {translate('checkout terms link')}
         </button>
+        {termsAfter}
       </span>
     </div>
   );

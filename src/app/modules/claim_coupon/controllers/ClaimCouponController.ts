@@ -24,7 +24,7 @@ export class ClaimCouponController {
     AppHelper.showLoading();
     try {
       await this._api.claimCoupon(code);
-      AppHelper.alert('Success', translateParams('success_claim_coupon', { coupon: code }));
+      AppHelper.alert('success', translateParams('success_claim_coupon', { coupon: code }));
       void this._userService.refreshBalance();
       return true;
     } catch (error) {

@@ -52,7 +52,7 @@ const CmsBody = observer(function CmsBody({
     );
   }
   if (controller.content === '') {
-    return <p className="cms-screen__status">No content available.</p>;
+    return <p className="cms-screen__status">{translate('no content available')}</p>;
   }
   if (slug === 'faqs') return <FaqCards items={separateFAQ(controller.content)} />;
   if (slug === 'terms-conditions') {

@@ -65,7 +65,7 @@ export const BusSearchForm = observer(function BusSearchForm({
           <button
             type="button"
             className="bus-search-form__swap"
-            aria-label="Swap from and to"
+            aria-label={translate('swap from and to')}
             onClick={() => swapDestinations(selection)}
           >
             <IconWidget asset={AppIcons.shuffle} size={24} />

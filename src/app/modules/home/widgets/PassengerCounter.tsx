@@ -21,7 +21,7 @@ export const PassengerCounter = observer(function PassengerCounter({
         <IonButton
           className="passenger-counter__button"
           shape="round"
-          aria-label="Fewer passengers"
+          aria-label={translate('fewer passengers')}
           onClick={() => count > 1 && onChanged(count - 1)}
         >
           <IonIcon slot="icon-only" icon={remove} />
@@ -32,7 +32,7 @@ export const PassengerCounter = observer(function PassengerCounter({
         <IonButton
           className="passenger-counter__button"
           shape="round"
-          aria-label="More passengers"
+          aria-label={translate('more passengers')}
           onClick={() => onChanged(count + 1)}
         >
           <IonIcon slot="icon-only" icon={add} />

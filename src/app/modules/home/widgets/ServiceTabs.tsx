@@ -1,5 +1,6 @@
 import { AppIcons } from '../../../core/widgets/AppIcons';
 import { IconWidget } from '../../../core/widgets/IconWidget';
+import { translate } from '../../../lang';
 
 interface ServiceTabsProps {
   tapIndex: number;
@@ -8,8 +9,8 @@ interface ServiceTabsProps {
 
 // the service names are shown as they are in every language
 const TABS = [
-  { label: 'Bus Ticket', icon: AppIcons.bus },
-  { label: 'Logistics', icon: AppIcons.delivery },
+  { label: 'bus ticket', icon: AppIcons.bus },
+  { label: 'logistics', icon: AppIcons.delivery },
 ] as const;
 
 /** The two services; both lead to the same search form. */
@@ -28,7 +29,7 @@ export function ServiceTabs({ tapIndex, onTap }: ServiceTabsProps) {
             onClick={() => onTap(index)}
           >
             <IconWidget asset={tab.icon} size={22} />
-            <span>{tab.label}</span>
+            <span>{translate(tab.label)}</span>
           </button>
         );
       })}

@@ -15,19 +15,19 @@ describe('the incomplete-payment message', () => {
       'a failed booking payment',
       {},
       'kbzpay_app',
-      'Sorry, your payment was not successful.Please try booking your seat again!',
+      'Sorry, your payment was not successful. Please try booking your seat again!',
     ],
     [
       'a failed ticket change',
       { change: 'true', fill_topup: 'true' },
       'account',
-      'Sorry, your payment was not successful.Please try booking your seat again!',
+      'Sorry, your payment was not successful. Please try booking your seat again!',
     ],
     [
       'a failure with no payment method chosen',
       {},
       undefined,
-      'Sorry, you don’t have enough funds in your account.Please try another payment method!',
+      'Sorry, you don’t have enough funds in your account. Please try another payment method!',
     ],
   ])('for %s', (_case, parameters, method, message) => {
     expect(getErrorData(failureKind(parameters, method))).toBe(message);

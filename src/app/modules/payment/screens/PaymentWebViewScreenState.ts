@@ -71,7 +71,7 @@ export class PaymentWebViewScreenState implements WebViewCallbacks {
     this._previousRoute = parameters.previousRoute ?? '';
     this._bookingRef = parameters.bookingRef ?? '';
     this._creditId = parameters.creditId ?? '';
-    this._title = parameters.title ?? 'Payment Confirmation';
+    this._title = parameters.title ?? translate('payment confirmation');
     const server = new URL(settings().serverOrigin);
     this._serverHost = server.host;
     this._rootAddress = `${server.origin}/`;
@@ -94,7 +94,7 @@ export class PaymentWebViewScreenState implements WebViewCallbacks {
     this._controller = createWebView(this);
     if (!this._load(this._paymentUrl)) {
       this._setLoading(false);
-      AppHelper.alert('Error', 'Payment URL not found');
+      AppHelper.alert('error', translate('payment url not found'));
       return;
     }
     const tracked = this._tracked();

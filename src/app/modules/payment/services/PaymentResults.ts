@@ -19,7 +19,7 @@ const FAILED_PAGE_DELAY_MS = 1000;
  */
 export const PaymentResults = {
   async handleBookingSuccess(bookingRef: string): Promise<void> {
-    AppHelper.showSuccessSnackBar(translate('success'), 'Redirecting to Complete Page...');
+    AppHelper.showSuccessSnackBar(translate('success'), translate('redirecting to complete page'));
     try {
       const booking = await registry.find(ApiService).getBookingDetail(bookingRef);
       registry.find(SelectionService).resetAll();
@@ -31,7 +31,7 @@ export const PaymentResults = {
       );
     } catch (error) {
       console.debug('getBookingDetail: ', error);
-      AppHelper.alert('Error', 'Something Went Wrong');
+      AppHelper.alert('error', translate('something went wrong'));
       later(() => PaymentResults.openBookings());
     }
   },
@@ -48,12 +48,12 @@ export const PaymentResults = {
   },
 
   handlePaymentFail(): void {
-    AppHelper.showErrorSnackBar('Failed', 'Redirecting to Failed Page...');
+    AppHelper.showErrorSnackBar(translate('failed'), translate('redirecting to failed page'));
     setTimeout(() => void navigation.offAllNamed(NOT_COMPLETE_PAYMENT), FAILED_PAGE_DELAY_MS);
   },
 
   handleTopupFail(): void {
-    AppHelper.showErrorSnackBar('Failed', 'Redirecting to Failed Page...');
+    AppHelper.showErrorSnackBar(translate('failed'), translate('redirecting to failed page'));
     later(
       () =>
         void navigation.offAllNamed(NOT_COMPLETE_PAYMENT, { parameters: { fill_topup: 'true' } }),
@@ -61,7 +61,10 @@ export const PaymentResults = {
   },
 
   handleRefundSuccess(): void {
-    AppHelper.showSuccessSnackBar(translate('success'), 'Redirecting to Ticket Changes Page...');
+    AppHelper.showSuccessSnackBar(
+      translate('success'),
+      translate('redirecting to ticket changes page'),
+    );
     later(() => {
       if (registry.isRegistered(TicketChangesController)) {
         void registry.find(TicketChangesController).refreshData();

@@ -55,7 +55,7 @@ export default observer(function PrinterListScreen() {
           <button
             type="button"
             className="printer-list-screen__action printer-list-screen__refresh"
-            aria-label="Refresh"
+            aria-label={translate('refresh')}
             onClick={() => void controller.startScan()}
           >
             <IonIcon icon={refresh} aria-hidden="true" />

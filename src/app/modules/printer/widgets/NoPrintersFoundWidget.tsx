@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { printOutline } from 'ionicons/icons';
+import { translate } from '../../../lang';
 import './PrinterWidgets.css';
 
 /** Discovery has found nothing yet. */
@@ -9,8 +10,8 @@ export function NoPrintersFoundWidget() {
       <span className="no-printers-found__icon" aria-hidden="true">
         <IonIcon icon={printOutline} />
       </span>
-      <h2 className="no-printers-found__title">No Printers Found</h2>
-      <p className="no-printers-found__hint">Make sure your printer is connected and powered on.</p>
+      <h2 className="no-printers-found__title">{translate('no printers found')}</h2>
+      <p className="no-printers-found__hint">{translate('printer connection hint')}</p>
     </div>
   );
 }

@@ -173,7 +173,7 @@ describe('changePassword', () => {
 
     expect(auth.changePassword).toHaveBeenCalledWith('new-two', 'new-one', 'old-one');
     expect(tokens.clearTokens).toHaveBeenCalled();
-    expect(overlays.toast?.message).toBe('password_changed_successfully');
+    expect(overlays.toast?.message).toBe('Password changed successfully!');
     expect(routes()).toEqual(['/login']);
   });
 

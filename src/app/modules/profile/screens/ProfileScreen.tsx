@@ -119,7 +119,7 @@ const ProfileCard = observer(function ProfileCard({
             <button
               type="button"
               className="profile-card__edit"
-              aria-label="Update Profile"
+              aria-label={translate('update profile')}
               onClick={() => showEditProfileSheet(controller)}
             >
               <IonIcon icon={pencil} aria-hidden="true" />

@@ -25,7 +25,7 @@ const EditProfileSheet = observer(function EditProfileSheet({
   };
   return (
     <div className="profile-sheet">
-      <h2 className="profile-sheet__title">Update Profile</h2>
+      <h2 className="profile-sheet__title">{translate('update profile')}</h2>
       <AppForm form={form} onSubmit={() => void update()}>
         <InputField2
           label="name"

@@ -57,7 +57,7 @@ export class ReportController {
     const to = this.toDateController.text;
     const rangeError = reportRangeError(from, to);
     if (rangeError !== undefined) {
-      AppHelper.showErrorSnackBar('Error', rangeError);
+      AppHelper.showErrorSnackBar(translate('error'), rangeError);
       return;
     }
     this._isDownloading = true;
@@ -72,7 +72,7 @@ export class ReportController {
       const file = await this._files.save(folder, fileName, report);
       const message = `Report downloaded: ${fileName} \n Saved at: ${folder}`;
       console.debug(message);
-      AppHelper.showSuccessSnackBar('Success', message, {
+      AppHelper.showSuccessSnackBar(translate('success'), message, {
         label: 'Open',
         onPress: () =>
           void this._files.open(file).catch((error: unknown) => {

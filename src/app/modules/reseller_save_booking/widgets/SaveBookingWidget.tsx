@@ -25,7 +25,7 @@ export const SaveBookingWidget = observer(function SaveBookingWidget({
     <div className="save-booking-card">
       <AppCard>
         <div className="save-booking-card__rows">
-          <SingleInfo label="ID" value={id} />
+          <SingleInfo label={translate('id')} value={id} />
           <SingleInfo
             label={translate('selected_date')}
             value={formatSavedBookingDate(selectedDate)}

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { cashOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { AppHelper } from '../../../helpers/AppHelper';
-import { translate } from '../../../lang';
+import { translate, translateParams } from '../../../lang';
 import { StatusBadge, type StatusTone } from '../../../core/widgets/StatusBadge';
 import type { CreditModel } from '../models/CreditModel';
 import { CREDIT_STATE_LABEL, creditState, type CreditState } from '../models/creditState';
@@ -26,14 +26,14 @@ export const TransactionCard = observer(function TransactionCard({
       <div className="transaction-card__top">
         <IonIcon className="transaction-card__icon" icon={cashOutline} aria-hidden="true" />
         <div className="transaction-card__added">
-          <span className="transaction-card__label">Added By</span>
+          <span className="transaction-card__label">{translate('added by')}</span>
           <strong>{credit.addedName}</strong>
         </div>
         <span className="transaction-card__date">{credit.paymentDate}</span>
       </div>
       <div className="transaction-card__bottom">
         <span className="transaction-card__id">
-          ID - {credit.id}
+          {translateParams('credit id', { id: credit.id })}
           <StatusBadge
             label={translate(CREDIT_STATE_LABEL[state])}
             tone={TONE[state]}

@@ -8,6 +8,7 @@ import { AppHelper } from '../../../helpers/AppHelper';
 import type { BookingModel } from '../../bookings/models/BookingModel';
 import { TextInputController } from '../../checkout/controllers/TextInputController';
 import type { ChangedTicketModel } from '../models/ChangedTicketModel';
+import { translate } from '../../../lang';
 
 export const TICKET_CHANGES_ROUTE = '/ticket-changes';
 export const SEARCH_TICKET_FOR_CHANGE_ROUTE = '/search-ticket-for-change';
@@ -86,7 +87,7 @@ export class TicketChangesController {
 
   async searchTicketForChange(ref: string): Promise<void> {
     if (ref.trim() === '') {
-      AppHelper.alert('Warning!', 'Please enter a Ticket Refrence No');
+      AppHelper.alert('warning', translate('enter ticket reference'));
       return;
     }
     if (this.isLoading) return;

@@ -3,6 +3,7 @@ import { AppColor } from '../../../core/constants/AppColor';
 import { AppCard } from '../../../core/widgets/AppCard';
 import { CurrencyFormatter } from '../../../core/utils/CurrencyFormatter';
 import type { ChangedTicketModel } from '../models/ChangedTicketModel';
+import { translate } from '../../../lang';
 import { TicketInfoItem } from './TicketInfoItem';
 import './TicketChangesWidgets.css';
 
@@ -16,9 +17,9 @@ export const ChangedTicketCard = observer(function ChangedTicketCard({
     <AppCard>
       <div className="changed-ticket">
         <div className="changed-ticket__row">
-          <TicketInfoItem label="Add by" value={change.customerName} size={16} />
+          <TicketInfoItem label={translate('add by')} value={change.customerName} size={16} />
           <TicketInfoItem
-            label="Booking ref"
+            label={translate('booking ref')}
             value={change.ref}
             size={16}
             color={AppColor.primaryColor}
@@ -27,13 +28,13 @@ export const ChangedTicketCard = observer(function ChangedTicketCard({
         </div>
         <div className="changed-ticket__row changed-ticket__figures">
           <span className="changed-ticket__id">
-            ID-<strong>{change.id}</strong>
+            {translate('id')}-<strong>{change.id}</strong>
           </span>
           <strong className="changed-ticket__amount">
             {CurrencyFormatter.simpleFormat(change.amount)}
           </strong>
         </div>
-        <div className="changed-ticket__note">This amount was charge by</div>
+        <div className="changed-ticket__note">{translate('amount charged by')}</div>
       </div>
     </AppCard>
   );

@@ -1,6 +1,7 @@
 import { AppColor } from '../../../core/constants/AppColor';
 import { AppCard } from '../../../core/widgets/AppCard';
 import type { BookingModel } from '../../bookings/models/BookingModel';
+import { translate } from '../../../lang';
 import { TicketInfoItem } from './TicketInfoItem';
 import './TicketChangesWidgets.css';
 
@@ -12,7 +13,7 @@ export function SearchResultCard({ ticket }: { ticket: BookingModel }) {
         <div className="search-result__row">
           <TicketInfoItem label={ticket.class.toUpperCase()} value={ticket.route} size={16} />
           <TicketInfoItem
-            label="Booking Ref"
+            label={translate('Booking Ref')}
             value={ticket.bRef}
             size={16}
             color={AppColor.primaryColor}
@@ -21,15 +22,15 @@ export function SearchResultCard({ ticket }: { ticket: BookingModel }) {
         </div>
         <div className="search-result__row">
           <TicketInfoItem
-            label="Payment Method"
+            label={translate('payment method')}
             value={ticket.paymentMethod}
             size={14}
             className="ticket-info-item search-result__method"
           />
-          <TicketInfoItem label="Adult" value={String(ticket.adult)} size={14} />
+          <TicketInfoItem label={translate('adult')} value={String(ticket.adult)} size={14} />
         </div>
         <div className="search-result__depart">
-          Depart from<strong>{ticket.boardingPoint}</strong>
+          {translate('depart from')} <strong>{ticket.boardingPoint}</strong>
         </div>
       </div>
     </AppCard>

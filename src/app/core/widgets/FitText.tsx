@@ -1,0 +1,31 @@
+import { useLayoutEffect, useRef } from 'react';
+
+interface FitTextProps {
+  text: string;
+  className?: string;
+}
+
+/** One line of text that shrinks its font until it fits its box, instead of being cut. */
+export function FitText({ text, className }: FitTextProps) {
+  const line = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const element = line.current;
+    if (!element) return;
+    const fit = () => {
+      element.style.fontSize = '';
+      const { clientWidth, scrollWidth } = element;
+      if (clientWidth === 0 || scrollWidth <= clientWidth) return;
+      const size = parseFloat(getComputedStyle(element).fontSize);
+      element.style.fontSize = `${Math.floor((size * clientWidth * 10) / scrollWidth) / 10}px`;
+    };
+    fit();
+    const observer = new ResizeObserver(fit);
+    observer.observe(element.parentElement ?? element);
+    return () => observer.disconnect();
+  }, [text]);
+  return (
+    <span ref={line} className={className} style={{ whiteSpace: 'nowrap', overflow: 'hidden' }}>
+      {text}
+    </span>
+  );
+}
