@@ -275,7 +275,7 @@ test.describe('a page that did not load', () => {
 
         await expect(errorState(page)).toContainText(failed.what[locale]);
         await expect(errorState(page)).toContainText(
-          locale === 'en_US' ? 'Server Error' : 'ဆာဗာ အမှား',
+          locale === 'en_US' ? 'Server Error' : 'ဆာဗာ ချို့ယွင်းနေပါသည်',
         );
         const retry = errorState(page).locator('ion-button');
         await expect(retry).toBeInViewport();
