@@ -1,8 +1,10 @@
 import type { Page } from '@playwright/test';
 import {
   api,
+  busRun,
   busRuns,
   chooseSeat,
+  freeSeats,
   openSeatPlan,
   requestsTo,
   seat,
@@ -11,7 +13,8 @@ import {
   today,
   type BusRun,
 } from './bookingFlow';
-import { DEMO, expect, test, visibleRoute } from './fixtures';
+import { my_MM } from '../../src/app/lang/translations/my_MM';
+import { DEMO, expect, seedStore, test, visibleRoute } from './fixtures';
 
 const seatGrid = (page: Page) => visibleRoute(page).getByRole('group', { name: 'Seats' });
 const announcer = (page: Page) => visibleRoute(page).locator('[role="status"][aria-live="polite"]');
@@ -148,5 +151,51 @@ test.describe('seat plan for the keyboard and screen readers', () => {
     await expect(
       myGrid.getByRole('button', { name: `${await label(freeKey)}၊ ရွေးထားသည်`, exact: true }),
     ).toBeVisible();
+  });
+});
+
+test.describe('at 200 % zoom', () => {
+  // Browser zoom doubles the size of a CSS pixel: the page lays out in half the viewport at twice
+  // the pixel ratio, media queries included. CSS `zoom` on the root would keep the 390 px layout.
+  test.use({ viewport: { width: 195, height: 422 }, deviceScaleFactor: 2 * 2.625 });
+
+  const bottomBar = (page: Page) => visibleRoute(page).locator('ion-footer');
+  const aThird = 422 * 0.36;
+
+  test('in Burmese, two seats are picked and checkout is reached', async ({ page, standIn }) => {
+    const account = await signIn(page, standIn);
+    const run = await busRun(standIn, account);
+    await seedStore(page, { locale: 'my_MM' });
+    await page.goto('/');
+    const home = visibleRoute(page);
+    for (const [field, place] of [
+      [my_MM.from, 'Yangon'],
+      [my_MM.to, 'Mandalay'],
+    ]) {
+      await home.getByRole('button', { name: new RegExp(`^${field}(, |$)`) }).click();
+      await page.getByRole('button', { name: new RegExp(`^${place} \\(`) }).click();
+    }
+    await home.locator('.passenger-counter__button').last().click();
+    await home.getByRole('button', { name: my_MM.search, exact: true }).click();
+    await expect(visibleRoute(page)).toHaveAttribute('data-route', '/bus-list');
+    await visibleRoute(page)
+      .locator('.bus-card')
+      .nth(run.card)
+      .getByRole('button', { name: my_MM['buy ticket'], exact: true })
+      .click();
+    await expect(visibleRoute(page)).toHaveAttribute('data-route', '/seat-plan');
+    await expect(visibleRoute(page).locator('[data-seat]').first()).toBeVisible();
+
+    expect((await bottomBar(page).boundingBox())!.height).toBeLessThanOrEqual(aThird);
+    for (const key of await freeSeats(page, 2)) await seat(page, key).click();
+    const choose = visibleRoute(page).getByRole('button', { name: my_MM.choose_seat });
+    await expect(choose).toBeInViewport();
+    await choose.click();
+
+    await expect(visibleRoute(page)).toHaveAttribute('data-route', '/checkout');
+    expect((await bottomBar(page).boundingBox())!.height).toBeLessThanOrEqual(aThird);
+    await expect(
+      visibleRoute(page).getByRole('button', { name: my_MM['buy seat'] }),
+    ).toBeInViewport();
   });
 });

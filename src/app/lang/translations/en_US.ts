@@ -380,4 +380,5 @@ export const en_US: TranslationTable = {
   seat_blocked_reason: 'This seat is not for sale.',
   reserved_for_you: 'Reserved for you',
   reserved_for_another: "Another reseller's",
+  booking_summary: 'Booking summary',
 };

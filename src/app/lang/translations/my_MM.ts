@@ -368,4 +368,5 @@ export const my_MM: TranslationTable = {
   seat_blocked_reason: 'ဤထိုင်ခုံကို ရောင်းချခြင်း မပြုပါ။',
   reserved_for_you: 'သင့်အတွက် သီးသန့်',
   reserved_for_another: 'အခြား ကိုယ်စားလှယ်အတွက် သီးသန့်',
+  booking_summary: 'ဘွတ်ကင် အကျဉ်းချုပ်',
 };
