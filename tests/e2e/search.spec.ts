@@ -10,7 +10,9 @@ async function signIn(page: Page, phone: string): Promise<void> {
 
 /** Opens a destination field's sheet, types part of a name and picks the one match. */
 async function pickDestination(page: Page, field: string, typed: string, shown: string) {
-  await visibleRoute(page).getByRole('button', { name: field, exact: true }).click();
+  await visibleRoute(page)
+    .getByRole('button', { name: new RegExp(`^${field}(, |$)`) })
+    .click();
   const sheet = page.locator('ion-modal.overlay-sheet');
   await sheet.locator('ion-searchbar input').fill(typed);
   const items = sheet.locator('.destination-sheet__item');
@@ -30,7 +32,7 @@ async function tapDay(sheet: Locator, date: Date): Promise<void> {
 }
 
 async function pickDate(page: Page, date: Date): Promise<void> {
-  await visibleRoute(page).getByRole('button', { name: 'DD-MM-YYYY' }).click();
+  await visibleRoute(page).getByRole('button', { name: /^Travel Date, / }).click();
   const sheet = page.locator('ion-modal.overlay-sheet');
   await tapDay(sheet, date);
   await sheet.getByRole('button', { name: 'OK' }).click();
@@ -135,7 +137,7 @@ test.describe('trip search', () => {
   }) => {
     await signIn(page, DEMO.customer);
     const today = new Date();
-    const dateField = visibleRoute(page).getByRole('button', { name: 'DD-MM-YYYY' });
+    const dateField = visibleRoute(page).getByRole('button', { name: /^Travel Date, / });
     await expect(dateField).toHaveText(isoDay(today));
 
     await dateField.click();

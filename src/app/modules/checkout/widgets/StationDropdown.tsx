@@ -54,14 +54,16 @@ export function StationDropdown({ items, value, hint, icon, onChanged }: Station
       <button
         type="button"
         className="station-dropdown__box"
-        aria-label={hint}
         aria-haspopup="listbox"
         aria-expanded={open}
         onClick={() => setOpen(!open)}
       >
         <IconWidget asset={icon} size={20} color={AppColor.primaryColor} />
         {shown ? (
-          <span className="station-dropdown__value">{stationName(shown)}</span>
+          <span className="station-dropdown__value">
+            <span className="visually-hidden">{hint}, </span>
+            {stationName(shown)}
+          </span>
         ) : (
           <span className="station-dropdown__hint">{hint}</span>
         )}
