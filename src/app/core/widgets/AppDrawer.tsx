@@ -45,7 +45,7 @@ export const AppDrawer = observer(function AppDrawer({ slideOut }: AppDrawerProp
       aria-label="Close menu"
       onClick={() => void DrawerMenu.close()}
     >
-      <IonIcon icon={close} />
+      <IonIcon icon={close} aria-hidden="true" />
     </IonButton>
   );
 
