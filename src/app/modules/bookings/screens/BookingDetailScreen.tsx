@@ -55,6 +55,7 @@ export default observer(function BookingDetailScreen() {
 
   return (
     <SecondaryLayout
+      scrollRegionLabel={state.customTitle}
       appBar={<SecondaryAppBar title={state.customTitle} centerTitle onBack={back} />}
       bottomBar={
         booking &&
