@@ -14,7 +14,7 @@ import {
   type BusRun,
 } from './bookingFlow';
 import { my_MM } from '../../src/app/lang/translations/my_MM';
-import { DEMO, expect, seedStore, test, visibleRoute } from './fixtures';
+import { DEMO, expect, seedStore, submitLogin, test, visibleRoute } from './fixtures';
 
 const seatGrid = (page: Page) => visibleRoute(page).getByRole('group', { name: 'Seats' });
 const announcer = (page: Page) => visibleRoute(page).locator('[role="status"][aria-live="polite"]');
@@ -198,4 +198,32 @@ test.describe('at 200 % zoom', () => {
       visibleRoute(page).getByRole('button', { name: my_MM['buy seat'] }),
     ).toBeInViewport();
   });
+});
+
+test('the controls a thumb meets most are at least 44 × 44', async ({ page }) => {
+  const targets = [];
+  await page.goto('/');
+  const login = visibleRoute(page);
+  await expect(login).toHaveAttribute('data-route', '/login');
+  targets.push(login.getByRole('button', { name: 'Show password' }), login.getByRole('checkbox'));
+  for (const target of targets) {
+    const box = (await target.boundingBox())!;
+    expect([box.width, box.height].every((side) => side >= 44)).toBe(true);
+  }
+
+  await submitLogin(page);
+  const home = visibleRoute(page);
+  await expect(home).toHaveAttribute('data-route', '/');
+  for (const name of [/^Menu$/, /^Notifications/, /^Profile$/]) {
+    const box = (await home.locator('ion-header').getByRole('button', { name }).boundingBox())!;
+    expect({ name: String(name), wide: box.width >= 44, high: box.height >= 44 }).toEqual({
+      name: String(name),
+      wide: true,
+      high: true,
+    });
+  }
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  const close = page.getByRole('button', { name: 'Close menu' }).first();
+  const box = (await close.boundingBox())!;
+  expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
 });
