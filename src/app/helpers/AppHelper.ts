@@ -106,7 +106,7 @@ export class AppHelper {
       title,
       message,
       position: 'bottom',
-      background: AppColor.dangerColor,
+      background: AppColor.dangerDarkColor,
       textColor: AppColor.white,
       icon: 'error',
     });

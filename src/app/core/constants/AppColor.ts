@@ -4,8 +4,8 @@ export const AppColor = {
   primaryBackgroundColor: '#124097',
   primaryLightColor: '#E8ECE8',
   dangerColor: '#EC1C2B',
-  /** The danger red darkened for text, 4.5:1 on the light backgrounds. */
-  dangerTextColor: '#D01826',
+  /** The danger red darkened: as text on the light backgrounds and under white text, 4.5:1. */
+  dangerDarkColor: '#D01826',
   warningColor: '#EC1C2B',
   greenColor: '#03A60F',
   // darker than the palette's #707070, so grey text keeps 4.5:1 on the light violet too

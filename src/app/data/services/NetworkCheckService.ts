@@ -60,7 +60,7 @@ export class NetworkCheckService {
       title: 'Error',
       message: 'No Internet Connection',
       position: 'top',
-      background: AppColor.dangerColor,
+      background: AppColor.dangerDarkColor,
       textColor: AppColor.white,
     });
   }

@@ -160,7 +160,7 @@ export default observer(function ProfileScreen() {
           <ProfileCard controller={controller} user={user} />
           <nav className="profile-menu">
             {MENU.filter((entry) => entry.shownTo?.(user) ?? true).map((entry) => {
-              const color = entry.danger ? AppColor.dangerTextColor : undefined;
+              const color = entry.danger ? AppColor.dangerDarkColor : undefined;
               return (
                 <button
                   key={entry.label}
