@@ -38,11 +38,11 @@ class Walk {
   }
 
   /** Runs axe on the screen as it stands once the overlay and the animations are done. */
-  async check(screen: string): Promise<void> {
+  async check(screen: string, notOurs: string[] = []): Promise<void> {
     await expect(this.page.locator('.loading-overlay')).toHaveCount(0);
     await this.page.evaluate(() => document.fonts.ready);
     await this.page.waitForTimeout(400);
-    this.findings.push(...(await axeFindings(this.page, screen)));
+    this.findings.push(...(await axeFindings(this.page, screen, notOurs)));
   }
 
   /** Opens a route through the app's navigator and checks it. */
@@ -85,6 +85,10 @@ async function bookingRoad(walk: Walk, standIn: StandIn, account: Account): Prom
     await walk.check(`destination sheet (${key})`);
     await page.getByRole('button', { name: new RegExp(`^${place} \\(`) }).click();
   }
+  await home.getByRole('button', { name: new RegExp(`^${walk.t('travel date')}, `) }).click();
+  await walk.check('date sheet');
+  await page.keyboard.press('Escape');
+  await expect(page.locator('ion-modal.overlay-sheet')).toHaveCount(0);
   await home.locator('.passenger-counter__button').last().click();
   await home.getByRole('button', { name: walk.t('search'), exact: true }).click();
   await expect(visibleRoute(page)).toHaveAttribute('data-route', '/bus-list');
@@ -99,20 +103,37 @@ async function bookingRoad(walk: Walk, standIn: StandIn, account: Account): Prom
   await card.locator('.bus-card__buy').click();
   await expect(visibleRoute(page)).toHaveAttribute('data-route', '/seat-plan');
   await expect(visibleRoute(page).locator('[data-seat]').first()).toBeVisible();
-  for (const key of await freeSeats(page, 2)) await seat(page, key).click();
+  const [first, second, third] = await freeSeats(page, 3);
+  for (const key of [first, second]) await seat(page, key).click();
   await walk.check('/seat-plan');
+  await seat(page, third).click();
+  await expect(page.locator('.overlay-snackbar')).toBeVisible();
+  await walk.check('/seat-plan, snackbar');
   await visibleRoute(page).locator('.seat-plan-bottom-bar ion-button').click();
   await expect(visibleRoute(page)).toHaveAttribute('data-route', '/checkout');
   await walk.check('/checkout');
 
+  await visibleRoute(page).locator('.station-dropdown__box').first().click();
+  await walk.check('/checkout, station list');
+  await visibleRoute(page).locator('.station-dropdown__menu li button').first().click();
   await field(page, walk.t('passenger name')).fill('Ma Su');
   await field(page, walk.t('passenger phone')).fill('09250000001');
-  await visibleRoute(page).getByRole('button', { name: 'Pay Later', exact: true }).click();
+  await visibleRoute(page).getByRole('button', { name: 'KBZPay', exact: true }).click();
   await visibleRoute(page).locator('.terms-row ion-checkbox').click();
   await walk.check('/checkout, filled');
   await visibleRoute(page).locator('.checkout-bottom-bar ion-button').click();
   await expect(visibleRoute(page)).toHaveAttribute('data-route', '/booking-confirmation');
   await walk.check('/booking-confirmation');
+
+  await visibleRoute(page).locator('.confirmation-bottom-bar ion-button').click();
+  await expect(visibleRoute(page)).toHaveAttribute('data-route', '/payment');
+  const gateway = page.frameLocator('iframe.web-view');
+  await expect(gateway.getByRole('link', { name: 'Decline' })).toBeVisible();
+  // the pages in the web view are the payment provider's, not the app's
+  await walk.check('/payment', ['iframe.web-view']);
+  await gateway.getByRole('link', { name: 'Decline' }).click();
+  await expect(visibleRoute(page)).toHaveAttribute('data-route', '/not-complete-payment');
+  await walk.check('/not-complete-payment');
 }
 
 for (const { locale, texts } of LANGUAGES) {
@@ -139,6 +160,10 @@ for (const { locale, texts } of LANGUAGES) {
         .click();
       await walk.check('language sheet');
       await page.keyboard.press('Escape');
+      await page.locator('.app-drawer__item').last().click();
+      await walk.check('logout dialog');
+      await page.getByRole('dialog').locator('ion-button').first().click();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
       await page.getByRole('button', { name: 'Close menu' }).first().click();
 
       await bookingRoad(walk, standIn, { phone: DEMO.customer, token: token.token });
@@ -146,6 +171,9 @@ for (const { locale, texts } of LANGUAGES) {
       await walk.visit('/bookings');
       await walk.openFirst('.booking-card', '/booking-detail');
       await walk.visit('/profile');
+      await visibleRoute(page).locator('.profile-card__edit').click();
+      await walk.check('edit profile sheet');
+      await page.keyboard.press('Escape');
       await walk.visit('/change-password');
       await walk.visit('/notification');
       await walk.openFirst('.notification-item__view', '/notification-detail');
