@@ -351,6 +351,21 @@ const ENGLISH_KEYS = [
   'offline_search_unavailable',
   'offline_payment_unavailable',
   'email_error_invalid',
+  'seat_name_free',
+  'seat_name_selected',
+  'seat_name_reserved',
+  'seat_name_reservedForOther',
+  'seat_name_booking',
+  'seat_name_booked',
+  'seat_name_blocked',
+  'seat_grid',
+  'seats_selected_count',
+  'seat_booked_reason',
+  'seat_booking_reason',
+  'seat_blocked_reason',
+  'reserved_for_you',
+  'reserved_for_another',
+  'booking_summary',
 ];
 
 const KEPT_OUT_OF_BURMESE = [
@@ -373,7 +388,7 @@ describe('the translation tables', () => {
     expect(Object.keys(burmese)).toEqual(
       ENGLISH_KEYS.filter((key) => !KEPT_OUT_OF_BURMESE.includes(key)),
     );
-    expect(Object.keys(burmese)).toHaveLength(345);
+    expect(Object.keys(burmese)).toHaveLength(360);
   });
 
   it('keep every placeholder of an English text in its Burmese text', () => {
