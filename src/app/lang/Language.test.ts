@@ -366,6 +366,7 @@ const ENGLISH_KEYS = [
   'reserved_for_you',
   'reserved_for_another',
   'booking_summary',
+  'loading',
 ];
 
 const KEPT_OUT_OF_BURMESE = [
@@ -388,7 +389,7 @@ describe('the translation tables', () => {
     expect(Object.keys(burmese)).toEqual(
       ENGLISH_KEYS.filter((key) => !KEPT_OUT_OF_BURMESE.includes(key)),
     );
-    expect(Object.keys(burmese)).toHaveLength(360);
+    expect(Object.keys(burmese)).toHaveLength(361);
   });
 
   it('keep every placeholder of an English text in its Burmese text', () => {

@@ -381,4 +381,5 @@ export const en_US: TranslationTable = {
   reserved_for_you: 'Reserved for you',
   reserved_for_another: "Another reseller's",
   booking_summary: 'Booking summary',
+  loading: 'Loading',
 };

@@ -369,4 +369,5 @@ export const my_MM: TranslationTable = {
   reserved_for_you: 'သင့်အတွက် သီးသန့်',
   reserved_for_another: 'အခြား ကိုယ်စားလှယ်အတွက် သီးသန့်',
   booking_summary: 'ဘွတ်ကင် အကျဉ်းချုပ်',
+  loading: 'ဖွင့်နေသည်',
 };

@@ -4,7 +4,6 @@ import {
   IonIcon,
   IonRefresher,
   IonRefresherContent,
-  IonSpinner,
   type RefresherCustomEvent,
 } from '@ionic/react';
 import { busOutline } from 'ionicons/icons';
@@ -16,6 +15,7 @@ import { BusListController } from '../controllers/BusListController';
 import { BusAppBar } from '../widgets/BusAppBar';
 import { BusCard } from '../widgets/BusCard';
 import './BusScreens.css';
+import { LoadingSpinner } from '../../../core/widgets/LoadingSpinner';
 
 export default observer(function BusListScreen() {
   const [controller] = useState(() => registry.find(BusListController));
@@ -39,7 +39,7 @@ export default observer(function BusListScreen() {
       </IonRefresher>
       {controller.isLoading ? (
         <div className="bus-list__state">
-          <IonSpinner name="circular" />
+          <LoadingSpinner name="circular" />
         </div>
       ) : controller.hasBusRuns ? (
         <div className="bus-list">

@@ -4,7 +4,6 @@ import {
   IonIcon,
   IonRefresher,
   IonRefresherContent,
-  IonSpinner,
   type RefresherCustomEvent,
 } from '@ionic/react';
 import { chatbubblesOutline, pencil } from 'ionicons/icons';
@@ -25,6 +24,7 @@ import { ProfileController } from '../controllers/ProfileController';
 import { DeleteAccountAlert } from '../widgets/DeleteAccountAlert';
 import { showEditProfileSheet } from '../widgets/EditProfileSheet';
 import './ProfileScreen.css';
+import { LoadingSpinner } from '../../../core/widgets/LoadingSpinner';
 
 interface MenuEntry {
   label: string;
@@ -153,7 +153,7 @@ export default observer(function ProfileScreen() {
       </IonRefresher>
       {controller.isRefreshing || !user ? (
         <div className="profile-screen__state">
-          <IonSpinner name="circular" />
+          <LoadingSpinner name="circular" />
         </div>
       ) : (
         <div className="profile-screen__column">
