@@ -41,7 +41,7 @@ class Walk {
   async check(screen: string, notOurs: string[] = []): Promise<void> {
     await expect(this.page.locator('.loading-overlay')).toHaveCount(0);
     await this.page.evaluate(() => document.fonts.ready);
-    await this.page.waitForTimeout(400);
+    await this.page.waitForTimeout(250);
     this.findings.push(...(await axeFindings(this.page, screen, notOurs)));
   }
 
@@ -138,7 +138,10 @@ async function bookingRoad(walk: Walk, standIn: StandIn, account: Account): Prom
 
 for (const { locale, texts } of LANGUAGES) {
   test.describe(`every screen, ${locale}`, () => {
-    test('a guest and a customer meet no serious finding', async ({ page, standIn }) => {
+    test('a guest and a customer on the booking road meet no serious finding', async ({
+      page,
+      standIn,
+    }) => {
       test.setTimeout(120_000);
       await seedStore(page, { locale });
       const guest = await startWalk(page, texts);
@@ -167,7 +170,13 @@ for (const { locale, texts } of LANGUAGES) {
       await page.getByRole('button', { name: 'Close menu' }).first().click();
 
       await bookingRoad(walk, standIn, { phone: DEMO.customer, token: token.token });
+      expect(walk.findings).toEqual([]);
+    });
 
+    test("a customer's other screens meet no serious finding", async ({ page, standIn }) => {
+      test.setTimeout(120_000);
+      await signInOverApi(page, standIn, DEMO.customer, { locale });
+      const walk = await startWalk(page, texts);
       await walk.visit('/bookings');
       await walk.openFirst('.booking-card', '/booking-detail');
       await walk.visit('/profile');
