@@ -28,6 +28,8 @@ function props(over: Partial<BusSeatPlanWidgetProps> = {}): BusSeatPlanWidgetPro
     maxWidth: 360,
     headerBuilder: (cells) => <div data-testid="header">{cells}</div>,
     seatNoBuilder,
+    gridName: 'Seats',
+    seatName: (seat, look) => `${seat.seatNo}, ${look}`,
     onSeatTap,
     onSelectedSeatUnavailable,
     ...over,
@@ -54,7 +56,7 @@ describe('BusSeatPlanWidget', () => {
     // W / (cells + 3.5) with the screen width as W
     expect(parseFloat(seat('1_1').style.width)).toBeCloseTo(360 / 8.5, 4);
     expect(seat('1_2').dataset.selected).toBe('true');
-    expect(seat('1_2').style.background).toMatch(/#FF0400|rgb\(255, 4, 0\)/i);
+    expect(seat('1_2').style.backgroundColor).toMatch(/#FF0400|rgb\(255, 4, 0\)/i);
   });
 
   it('uses maxWidth when it is the smaller', () => {
@@ -111,5 +113,30 @@ describe('BusSeatPlanWidget', () => {
     expect(seatColour).toHaveBeenCalledTimes(2);
     expect(seat('1_1').querySelector('[data-icon="group"]')).not.toBeNull();
     expect(seat('3_5')).toBe(untouched);
+  });
+});
+
+describe('BusSeatPlanWidget for the keyboard and screen readers', () => {
+  it('names every seat by label and state and keeps one tab stop that the arrows move', () => {
+    render(<BusSeatPlanWidget {...props({ blockMap: ['1_2'], selectedSeats: [picked('1_4')] })} />);
+    expect(screen.getByRole('group', { name: 'Seats' })).toBeTruthy();
+    expect(seat('1_1').getAttribute('aria-label')).toBe('1-1, free');
+    expect(seat('1_4').getAttribute('aria-label')).toBe('1-4, selected');
+    expect(seat('1_4').getAttribute('aria-pressed')).toBe('true');
+    expect(seat('1_2').getAttribute('aria-label')).toBe('1-2, blocked');
+    expect(seat('1_2').getAttribute('aria-disabled')).toBe('true');
+    const tabStops = () =>
+      [...document.querySelectorAll<HTMLElement>('[data-seat][tabindex="0"]')].map(
+        (s) => s.dataset.seat,
+      );
+    expect(tabStops()).toEqual(['1_1']);
+
+    seat('1_1').focus();
+    fireEvent.keyDown(seat('1_1'), { key: 'ArrowRight' });
+    expect(document.activeElement).toBe(seat('1_2'));
+    fireEvent.keyDown(seat('1_2'), { key: 'ArrowDown' });
+    expect(document.activeElement).toBe(seat('2_2'));
+    expect(tabStops()).toEqual(['2_2']);
+    expect(onSeatTap).not.toHaveBeenCalled();
   });
 });

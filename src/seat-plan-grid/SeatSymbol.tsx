@@ -23,12 +23,12 @@ interface SeatSymbolProps {
   color?: string;
 }
 
-/** The passenger-type symbol of a booked seat, also shown in the legend. */
+/** The passenger-type symbol of a booked seat, also shown in the legend; the seat or the legend names it. */
 export function SeatSymbol({ icon, size, color = '#FFFFFF' }: SeatSymbolProps) {
   return (
     <IonIcon
       icon={SYMBOLS[icon]}
-      aria-label={icon}
+      aria-hidden="true"
       data-icon={icon}
       style={{ fontSize: size, color, flexShrink: 0 }}
     />

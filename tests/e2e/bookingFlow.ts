@@ -114,7 +114,10 @@ export async function busRun(
 }
 
 async function pickDestination(page: Page, field: 'From' | 'To', name: string) {
-  await visibleRoute(page).getByRole('button', { name: field, exact: true }).click();
+  // named by the field, then the destination it shows
+  await visibleRoute(page)
+    .getByRole('button', { name: new RegExp(`^${field}(, |$)`) })
+    .click();
   await page.getByRole('button', { name: new RegExp(`^${name} \\(`) }).click();
 }
 

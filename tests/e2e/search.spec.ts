@@ -10,7 +10,9 @@ async function signIn(page: Page, phone: string): Promise<void> {
 
 /** Opens a destination field's sheet, types part of a name and picks the one match. */
 async function pickDestination(page: Page, field: string, typed: string, shown: string) {
-  await visibleRoute(page).getByRole('button', { name: field, exact: true }).click();
+  await visibleRoute(page)
+    .getByRole('button', { name: new RegExp(`^${field}(, |$)`) })
+    .click();
   const sheet = page.locator('ion-modal.overlay-sheet');
   await sheet.locator('ion-searchbar input').fill(typed);
   const items = sheet.locator('.destination-sheet__item');
@@ -30,7 +32,9 @@ async function tapDay(sheet: Locator, date: Date): Promise<void> {
 }
 
 async function pickDate(page: Page, date: Date): Promise<void> {
-  await visibleRoute(page).getByRole('button', { name: 'DD-MM-YYYY' }).click();
+  await visibleRoute(page)
+    .getByRole('button', { name: /^Travel Date, / })
+    .click();
   const sheet = page.locator('ion-modal.overlay-sheet');
   await tapDay(sheet, date);
   await sheet.getByRole('button', { name: 'OK' }).click();
@@ -68,11 +72,14 @@ test.describe('trip search', () => {
     await home.getByRole('radio', { name: 'Foreigner' }).click();
     await home.getByRole('button', { name: 'More passengers' }).click();
 
-    await expect(home.locator('.search-field__value')).toHaveText([
-      'Yangon (ရန်ကုန်)',
-      'Mandalay (မန္တလေး)',
-      isoDay(tomorrow),
-    ]);
+    // each field is named by its label and the value it shows
+    for (const name of [
+      'From, Yangon (ရန်ကုန်)',
+      'To, Mandalay (မန္တလေး)',
+      `Travel Date, ${isoDay(tomorrow)}`,
+    ]) {
+      await expect(home.getByRole('button', { name, exact: true })).toBeVisible();
+    }
     await expect(home.locator('.passenger-counter__count')).toHaveText('2');
     await snapshot(page, testInfo, 'home');
 
@@ -135,8 +142,8 @@ test.describe('trip search', () => {
   }) => {
     await signIn(page, DEMO.customer);
     const today = new Date();
-    const dateField = visibleRoute(page).getByRole('button', { name: 'DD-MM-YYYY' });
-    await expect(dateField).toHaveText(isoDay(today));
+    const dateField = visibleRoute(page).getByRole('button', { name: /^Travel Date, / });
+    await expect(dateField).toHaveAccessibleName(`Travel Date, ${isoDay(today)}`);
 
     await dateField.click();
     const sheet = page.locator('ion-modal.overlay-sheet');
@@ -150,7 +157,7 @@ test.describe('trip search', () => {
     await sheet.getByRole('button', { name: 'Cancel' }).click();
 
     await expect(sheet).toHaveCount(0);
-    await expect(dateField).toHaveText(isoDay(today));
+    await expect(dateField).toHaveAccessibleName(`Travel Date, ${isoDay(today)}`);
   });
 
   test('bus pictures that fail to load leave the bus symbol on every card', async ({

@@ -67,7 +67,8 @@ test.describe('seat plan', () => {
     expect(reservedRun).toBeDefined();
     await openSeatPlan(page, reservedRun!);
     const reserved = visibleRoute(page).locator('[data-status="reservedForOther"]').first();
-    await reserved.click();
+    // drawn unavailable, yet a tap still says why
+    await reserved.click({ force: true });
     await expect(page.getByText('This seat is reserved for another reseller.')).toBeVisible();
     await expect(reserved).toHaveAttribute('data-selected', 'false');
     await expect(selectedSeatsText(page)).toContainText('-');

@@ -370,7 +370,7 @@ describe('AppHelper snackbars and loading', () => {
     expect(overlays.snackbar).toMatchObject({
       title: 'Error',
       message: 'Invalid date format.',
-      background: '#EC1C2B',
+      background: '#D01826',
       icon: 'error',
     });
     expect(overlays.snackbar?.action).toBeUndefined();

@@ -137,7 +137,7 @@ export class AppHelper {
       title,
       message,
       position: 'bottom',
-      background: AppColor.dangerColor,
+      background: AppColor.dangerDarkColor,
       textColor: AppColor.white,
       icon: 'error',
     });

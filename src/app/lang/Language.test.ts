@@ -445,6 +445,26 @@ const ADDED_KEYS = [
   'Booking Ref',
 ];
 
+// the seat plan's and controls' names for assistive technology
+const ACCESSIBLE_NAME_KEYS = [
+  'seat_name_free',
+  'seat_name_selected',
+  'seat_name_reserved',
+  'seat_name_reservedForOther',
+  'seat_name_booking',
+  'seat_name_booked',
+  'seat_name_blocked',
+  'seat_grid',
+  'seats_selected_count',
+  'seat_booked_reason',
+  'seat_booking_reason',
+  'seat_blocked_reason',
+  'reserved_for_you',
+  'reserved_for_another',
+  'booking_summary',
+  'loading',
+];
+
 const KEPT_OUT_OF_BURMESE = [
   'search ticket for change',
   'ticketing save booking detail',
@@ -458,7 +478,7 @@ describe('the translation tables', () => {
   const { en_US: english, my_MM: burmese } = Language.keys;
 
   it('hold every English key in table order', () => {
-    expect(Object.keys(english)).toEqual([...ENGLISH_KEYS, ...ADDED_KEYS]);
+    expect(Object.keys(english)).toEqual([...ENGLISH_KEYS, ...ADDED_KEYS, ...ACCESSIBLE_NAME_KEYS]);
   });
 
   it('give Burmese every English key but three that stay English, in the same order', () => {
@@ -467,6 +487,7 @@ describe('the translation tables', () => {
       ...ENGLISH_KEYS.filter((key) => !KEPT_OUT_OF_BURMESE.includes(key)),
       ...ADDED_KEYS,
       'send_otp',
+      ...ACCESSIBLE_NAME_KEYS,
     ]);
   });
 

@@ -4,9 +4,12 @@ export const AppColor = {
   primaryBackgroundColor: '#124097',
   primaryLightColor: '#E8ECE8',
   dangerColor: '#EC1C2B',
+  /** The danger red darkened: as text on the light backgrounds and under white text, 4.5:1. */
+  dangerDarkColor: '#D01826',
   warningColor: '#EC1C2B',
   greenColor: '#03A60F',
-  greyColor: '#707070',
+  // darker than the palette's #707070, so grey text keeps 4.5:1 on the light violet too
+  greyColor: '#666666',
   bookingColor: '#CCCCCC',
   violetColor50: '#E8F0F8',
   successColor: '#2DB970',
@@ -15,7 +18,8 @@ export const AppColor = {
   blueColor: '#307AFF',
   redDarkColor: '#2B0100',
   primaryDarkColor: '#102D15',
-  primaryTextColor: '#24945A',
+  // darker than the palette's #24945A, for 4.5:1 on light grey
+  primaryTextColor: '#1E7A4A',
   secondaryColor50: '#E9ECF3',
   secondaryColor100: '#DEE2ED',
   secondaryColor200: '#BCC3DB',

@@ -19,6 +19,11 @@ interface SecondaryLayoutProps {
   hideBottomBar?: boolean;
   /** Covers the side panel so that it takes no touches, as while a payment page is open. */
   lockSidePanel?: boolean;
+  /**
+   * Names the content as one focusable region, for pages of text with few controls:
+   * a keyboard can then reach it and scroll it.
+   */
+  scrollRegionLabel?: string;
 }
 
 /** The frame of the pages reached from the top-level ones. */
@@ -30,6 +35,7 @@ export function SecondaryLayout({
   bottomBar,
   hideBottomBar = false,
   lockSidePanel = false,
+  scrollRegionLabel,
 }: SecondaryLayoutProps) {
   const screen = useScreenClass();
   useFrameChrome({ drawer: secondaryDrawerMode(screen), locked: lockSidePanel });
@@ -43,7 +49,18 @@ export function SecondaryLayout({
         className="layout-content"
         style={{ '--background': background } as CSSProperties}
       >
-        {children}
+        {scrollRegionLabel === undefined ? (
+          children
+        ) : (
+          <div
+            className="layout-scroll-region"
+            role="region"
+            aria-label={scrollRegionLabel}
+            tabIndex={0}
+          >
+            {children}
+          </div>
+        )}
       </IonContent>
       {!hideBottomBar && (
         <IonFooter className="layout-bottom">{bottomBar ?? <BottomMenuBar />}</IonFooter>

@@ -1,9 +1,9 @@
 import { Suspense, type ComponentType } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonSpinner } from '@ionic/react';
 import type { Navigator, RouteEntry } from './Navigator';
 import { RouteContext } from './RouteContext';
 import { NotFoundScreen } from './NotFoundScreen';
+import { LoadingSpinner } from '../widgets/LoadingSpinner';
 
 export type RouteScreen = ComponentType;
 
@@ -29,7 +29,7 @@ function RoutePage({ entry, visible }: { entry: RouteEntry; visible: boolean }) 
       inert={!visible}
     >
       <RouteContext.Provider value={entry}>
-        <Suspense fallback={<IonSpinner className="route-loading" name="crescent" />}>
+        <Suspense fallback={<LoadingSpinner className="route-loading" name="crescent" />}>
           <Screen />
         </Suspense>
       </RouteContext.Provider>

@@ -26,34 +26,37 @@ const LogoutConfirmation = observer(function LogoutConfirmation({ close }: { clo
 
 const LanguageSheet = observer(function LanguageSheet({ close }: { close: () => void }) {
   const config = registry.find(AppConfigService);
-  const choose = (tag: LocaleTag) => {
-    config.changeLanguage(tag);
-    close();
-  };
+  // each row is one radio: the tap is seen on it, then the language changes and the sheet closes
+  const choose = (tag: LocaleTag) =>
+    setTimeout(() => {
+      config.changeLanguage(tag);
+      close();
+    }, ROW_TAP_DELAY_MS);
   return (
     <div className="language-sheet">
-      <h2 className="language-sheet__title">{translate('languages')}</h2>
-      <IonRadioGroup value={config.language}>
+      <h2 className="language-sheet__title" id="language-sheet-title">
+        {translate('languages')}
+      </h2>
+      <IonRadioGroup
+        value={config.language}
+        aria-labelledby="language-sheet-title"
+        onIonChange={(event) => choose(event.detail.value as LocaleTag)}
+      >
         {[...config.supportLanguages].map(([nameKey, tag]) => (
-          <div
+          <IonRadio
             key={tag}
-            role="button"
-            tabIndex={0}
+            value={tag}
             className="language-sheet__row"
-            onClick={() => setTimeout(() => choose(tag), ROW_TAP_DELAY_MS)}
+            labelPlacement="start"
+            justify="space-between"
+            // the active language fires no change; its row still closes the sheet
+            onClick={() => tag === config.language && choose(tag)}
           >
-            <IonIcon icon={languageOutline} aria-hidden="true" className="language-sheet__icon" />
-            <span className="language-sheet__name">{translate(nameKey)}</span>
-            <IonRadio
-              value={tag}
-              aria-label={translate(nameKey)}
-              onClick={(event) => {
-                // the radio acts at once; the rest of the row waits for its tap to be seen
-                event.stopPropagation();
-                choose(tag);
-              }}
-            />
-          </div>
+            <span className="language-sheet__label">
+              <IonIcon icon={languageOutline} aria-hidden="true" className="language-sheet__icon" />
+              {translate(nameKey)}
+            </span>
+          </IonRadio>
         ))}
       </IonRadioGroup>
     </div>

@@ -37,7 +37,7 @@ interface AppDrawerProps {
 export const AppDrawer = observer(function AppDrawer({ slideOut }: AppDrawerProps) {
   const config = registry.find(AppConfigService);
   const user = registry.find(UserService).user;
-  const amountSize = AppHelper.localIsMM() ? 14 : 16;
+  const amountSize = AppHelper.localIsMM() ? '0.875rem' : '1rem';
   const closeButton = slideOut && (
     <IonButton
       fill="clear"
@@ -45,7 +45,7 @@ export const AppDrawer = observer(function AppDrawer({ slideOut }: AppDrawerProp
       aria-label={translate('close menu')}
       onClick={() => void DrawerMenu.close()}
     >
-      <IonIcon icon={close} />
+      <IonIcon icon={close} aria-hidden="true" />
     </IonButton>
   );
 

@@ -3,7 +3,6 @@ import {
   IonInfiniteScrollContent,
   IonRefresher,
   IonRefresherContent,
-  IonSpinner,
   type InfiniteScrollCustomEvent,
   type RefresherCustomEvent,
 } from '@ionic/react';
@@ -13,6 +12,7 @@ import { translate } from '../../lang/translate';
 import { LOAD_AHEAD_ITEMS, type PagedList } from '../network/PagedList';
 import { LoadFailedWidget } from './LoadFailedWidget';
 import './PagedListView.css';
+import { LoadingSpinner } from './LoadingSpinner';
 
 interface PagedListViewProps<Item> {
   list: PagedList<Item>;
@@ -75,7 +75,7 @@ function PagedListViewInner<Item>({
       {list.isEmpty && empty}
       {list.isLoading && (
         <div className="paged-list-status">
-          <IonSpinner name="crescent" color="primary" />
+          <LoadingSpinner name="crescent" color="primary" />
         </div>
       )}
       {failed && (

@@ -37,7 +37,11 @@ export const PrimaryAppBar = observer(function PrimaryAppBar({
           </IonButton>
         ) : (
           <IonButton aria-label={translate('back')} onClick={backOrHome}>
-            <IonIcon icon={arrowBack} style={{ color: AppColor.primaryLightColor }} />
+            <IonIcon
+              icon={arrowBack}
+              aria-hidden="true"
+              style={{ color: AppColor.primaryLightColor }}
+            />
           </IonButton>
         )}
       </IonButtons>

@@ -37,7 +37,11 @@ export function SecondaryAppBar({
     >
       <IonButtons slot="start">
         <IonButton aria-label={translate('back')} onClick={onBack ?? (() => navigation.back())}>
-          <IonIcon icon={arrowBack} style={{ color: AppColor.primaryLightColor }} />
+          <IonIcon
+            icon={arrowBack}
+            aria-hidden="true"
+            style={{ color: AppColor.primaryLightColor }}
+          />
         </IonButton>
       </IonButtons>
       <IonTitle

@@ -18,7 +18,7 @@ export function SheetHeader({ title, onClose, icon }: SheetHeaderProps) {
       {icon}
       <h2>{title}</h2>
       <IonButton fill="clear" color="dark" aria-label={translate('close')} onClick={onClose}>
-        <IonIcon slot="icon-only" icon={close} />
+        <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
       </IonButton>
     </div>
   );

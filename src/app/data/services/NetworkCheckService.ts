@@ -61,7 +61,7 @@ export class NetworkCheckService {
       title: translate('error'),
       message: translate('No Internet Connection'),
       position: 'top',
-      background: AppColor.dangerColor,
+      background: AppColor.dangerDarkColor,
       textColor: AppColor.white,
     });
   }

@@ -1,10 +1,11 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
 import { NetworkPicture } from '../../../core/widgets/NetworkPicture';
 import type { BlogModel } from '../models/BlogModel';
 import { newsPictureTag } from './newsPictureTransition';
 import './NewsWidgets.css';
 import { translate } from '../../../lang';
+import { LoadingSpinner } from '../../../core/widgets/LoadingSpinner';
 
 interface NewsPictureProps {
   blog: BlogModel;
@@ -24,7 +25,7 @@ export function NewsPicture({ blog, variant }: NewsPictureProps) {
         className="news-picture__image"
         placeholder={
           <div className="news-picture__status">
-            <IonSpinner name="crescent" color="primary" />
+            <LoadingSpinner name="crescent" color="primary" />
           </div>
         }
         fallback={

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonSpinner } from '@ionic/react';
 import { cardOutline, printOutline } from 'ionicons/icons';
 import { platform } from '../../../../platform/platform';
 import { SecondaryLayout } from '../../../core/layouts/SecondaryLayout';
@@ -26,6 +25,7 @@ import { canPrintTicket } from '../models/ticketActions';
 import { BookingDetailWidget } from '../widgets/BookingDetailWidget';
 import { BookingStateBadge } from '../widgets/BookingStateBadge';
 import './BookingDetailScreen.css';
+import { LoadingSpinner } from '../../../core/widgets/LoadingSpinner';
 
 export default observer(function BookingDetailScreen() {
   const route = useRoute();
@@ -55,6 +55,7 @@ export default observer(function BookingDetailScreen() {
 
   return (
     <SecondaryLayout
+      scrollRegionLabel={state.customTitle}
       appBar={<SecondaryAppBar title={state.customTitle} centerTitle onBack={back} />}
       bottomBar={
         booking &&
@@ -85,7 +86,11 @@ export default observer(function BookingDetailScreen() {
             <BookingDetailWidget booking={booking} isImage={false} />
           </>
         ) : (
-          <IonSpinner className="booking-detail-screen__loading" name="crescent" color="primary" />
+          <LoadingSpinner
+            className="booking-detail-screen__loading"
+            name="crescent"
+            color="primary"
+          />
         )}
       </div>
     </SecondaryLayout>

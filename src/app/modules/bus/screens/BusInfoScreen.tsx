@@ -46,6 +46,7 @@ export default observer(function BusInfoScreen() {
   const pictures = bus.images.filter((image): image is string => image !== null);
   return (
     <SecondaryLayout
+      scrollRegionLabel={translate('bus detail')}
       appBar={
         <BusAppBar
           from={selection.fromCity}

@@ -4,7 +4,6 @@ import {
   IonIcon,
   IonRefresher,
   IonRefresherContent,
-  IonSpinner,
   type RefresherCustomEvent,
 } from '@ionic/react';
 import { busOutline } from 'ionicons/icons';
@@ -17,6 +16,7 @@ import { BusListController } from '../controllers/BusListController';
 import { BusAppBar } from '../widgets/BusAppBar';
 import { BusCard } from '../widgets/BusCard';
 import './BusScreens.css';
+import { LoadingSpinner } from '../../../core/widgets/LoadingSpinner';
 
 export default observer(function BusListScreen() {
   const [controller] = useState(() => registry.find(BusListController));
@@ -40,7 +40,7 @@ export default observer(function BusListScreen() {
       </IonRefresher>
       {controller.isLoading ? (
         <div className="bus-list__state">
-          <IonSpinner name="circular" />
+          <LoadingSpinner name="circular" />
         </div>
       ) : controller.loadError !== undefined ? (
         <LoadFailedWidget

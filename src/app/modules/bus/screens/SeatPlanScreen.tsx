@@ -8,6 +8,7 @@ import { LoadFailedWidget } from '../../../core/widgets/LoadFailedWidget';
 import { translate } from '../../../lang';
 import { BusSeatPlanWidget } from '../../../../seat-plan-grid/BusSeatPlanWidget';
 import { gridMaxWidth } from '../../../../seat-plan-grid/seatGridGeometry';
+import { seatName } from '../helpers/seatNames';
 import { BusAppBar } from '../widgets/BusAppBar';
 import { SeatPlanBottomBar } from '../widgets/SeatPlanBottomBar';
 import { SeatPlanDriverHeader } from '../widgets/SeatPlanDriverHeader';
@@ -48,6 +49,7 @@ export default observer(function SeatPlanScreen() {
           <SeatPlanLegend />
         </div>
       )}
+      <Announcer state={state} />
     </SecondaryLayout>
   );
 });
@@ -73,9 +75,21 @@ const SeatGrid = observer(function SeatGrid({ state }: { state: SeatPlanScreenSt
         <SeatPlanDriverHeader maxWidth={maxWidth} cellCount={cellCount} />
       )}
       seatNoBuilder={state.seatNoBuilder}
+      gridName={translate('seat_grid')}
+      seatName={seatName}
       onSeatTap={state.handleSeatClick}
       onSelectedSeatUnavailable={state.onSelectedSeatUnavailable}
     />
+  );
+});
+
+// a repeat of the same words still changes the region's text, so it is read again
+const Announcer = observer(function Announcer({ state }: { state: SeatPlanScreenState }) {
+  const { text, count } = state.announcement;
+  return (
+    <div className="visually-hidden" role="status" aria-live="polite">
+      {text && text + (count % 2 ? '' : '\u00A0')}
+    </div>
   );
 });
 

@@ -223,6 +223,26 @@ describe('the seat plan screen', () => {
     },
   );
 
+  it('tells a screen reader the count after each pick and why a taken seat will not pick', async () => {
+    const state = await openScreen();
+    const said = () => state.announcement.text;
+    tap(state, '1_1');
+    expect(said()).toBe('1 of 2 selected');
+    tap(state, '2_4');
+    expect(said()).toBe('This seat is already booked.');
+    tap(state, '2_5');
+    expect(said()).toBe('This seat is not for sale.');
+    afterFrame(state);
+    tap(state, '1_2');
+    expect(said()).toBe('2 of 2 selected');
+    const before = state.announcement.count;
+    tap(state, '1_2');
+    tap(state, '1_2');
+    // the same words again are a new announcement
+    expect(said()).toBe('2 of 2 selected');
+    expect(state.announcement.count).toBe(before + 2);
+  });
+
   it('keeps its picks while another route covers it', async () => {
     const state = await openScreen();
     tap(state, '1_1');

@@ -15,7 +15,7 @@ import type { BusSeatModel } from '../../../data/models/BusSeatModel';
 import type { SeatPlanInfoModel } from '../../../data/models/SeatPlanInfoModel';
 import type { SeatPlanResponse } from '../../../data/models/SeatPlanResponse';
 import { SelectionService } from '../../../data/services/SelectionService';
-import { translate } from '../../../lang';
+import { translate, translateParams } from '../../../lang';
 import { bookedSeatModals, type BookedSeatModal } from '../../../../seat-plan-grid/BookedSeatModal';
 import { applySeatEvent, SeatEventDataError } from '../../../../seat-plan-grid/liveSeatEvents';
 import { seatStates } from '../../../../seat-plan-grid/seatGrid';
@@ -23,6 +23,7 @@ import { seatNoBuilder } from '../../../../seat-plan-grid/seatNumbering';
 import type { SeatPlanModal } from '../../../../seat-plan-grid/SeatPlanModal';
 import { isAvailable } from '../../../../seat-plan-grid/SeatStatus';
 import type { BookedUser } from '../../../../seat-plan-grid/seatPlanRecords';
+import { unavailableReason } from '../helpers/seatNames';
 import { SeatPlanController } from '../controllers/SeatPlanController';
 import { EchoService } from '../services/EchoService';
 
@@ -52,6 +53,8 @@ export class SeatPlanScreenState {
   bookedUsers: readonly BookedUser[] = [];
   /** In pick order. */
   selected: readonly SeatPlanModal[] = [];
+  /** What the polite live region last said; `count` tells a repeat of the same text apart. */
+  announcement: { readonly text: string; readonly count: number } = { text: '', count: 0 };
 
   private readonly _controller = registry.find(SeatPlanController);
   private readonly _selection = registry.find(SelectionService);
@@ -75,7 +78,11 @@ export class SeatPlanScreenState {
     );
     makeObservable<
       SeatPlanScreenState,
-      '_onSeatPlanResponse' | '_onSeatEvent' | '_setSelected' | '_onPlanAfterReconnect'
+      | '_onSeatPlanResponse'
+      | '_onSeatEvent'
+      | '_setSelected'
+      | '_onPlanAfterReconnect'
+      | '_announce'
     >(this, {
       seatInfo: observableRef,
       seatMap: observableRef,
@@ -85,6 +92,7 @@ export class SeatPlanScreenState {
       reservedForOthersMap: observableRef,
       bookedUsers: observableRef,
       selected: observableRef,
+      announcement: observableRef,
       bookedSeats: computed,
       seatNoBuilder: computed,
       totalPriceText: computed,
@@ -95,6 +103,7 @@ export class SeatPlanScreenState {
       _onSeatEvent: action,
       _setSelected: action,
       _onPlanAfterReconnect: action,
+      _announce: action,
     });
   }
 
@@ -178,17 +187,22 @@ export class SeatPlanScreenState {
   }
 
   handleSeatClick(seat: SeatPlanModal): void {
+    // the grid drops such a seat again without a word; a screen reader user hears why
+    const reason = unavailableReason(seat.status);
+    if (reason) this._announce(reason);
     if (seat.status === 'reservedForOther') {
       this._sorry(translate('reserved_for_other'));
       return;
     }
     if (this.selected.some((picked) => picked.seatKey === seat.seatKey)) {
       this._setSelected(this.selected.filter((picked) => picked.seatKey !== seat.seatKey));
+      this._announceCount();
       return;
     }
     const count = this._selection.passengerCount;
     if (this.selected.length < count) {
       this._setSelected([...this.selected, seat]);
+      if (!reason) this._announceCount();
       return;
     }
     this._sorry(translate(`You can only select ${count} seat(s).`));
@@ -282,6 +296,19 @@ export class SeatPlanScreenState {
   private _setSelected(seats: readonly SeatPlanModal[]): void {
     this.selected = seats;
     this._selection.selectedSeats = seats.map(({ seatNo, seatKey }) => ({ seatNo, seatKey }));
+  }
+
+  private _announceCount(): void {
+    this._announce(
+      translateParams('seats_selected_count', {
+        count: this.selected.length,
+        total: this._selection.passengerCount,
+      }),
+    );
+  }
+
+  private _announce(text: string): void {
+    this.announcement = { text, count: this.announcement.count + 1 };
   }
 
   private _sorry(message: string): void {

@@ -1,6 +1,7 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { bus } from 'ionicons/icons';
 import { NetworkPicture } from '../../../core/widgets/NetworkPicture';
+import { LoadingSpinner } from '../../../core/widgets/LoadingSpinner';
 
 /** The first picture of a route, or a bus symbol when there is none or it fails. */
 export function BusPicture({ images }: { images: readonly (string | null)[] }) {
@@ -17,7 +18,7 @@ export function BusPicture({ images }: { images: readonly (string | null)[] }) {
       src={first}
       placeholder={
         <div className="bus-picture bus-picture--loading">
-          <IonSpinner name="crescent" />
+          <LoadingSpinner name="crescent" />
         </div>
       }
       fallback={symbol}

@@ -1,5 +1,6 @@
 import { AppColor } from '../../../core/constants/AppColor';
 import { AppIcons } from '../../../core/widgets/AppIcons';
+import { BottomBarDetails } from '../../../core/widgets/BottomBarDetails';
 import { CustomWidthButton } from '../../../core/widgets/CustomWidthButton';
 import { InfoRow } from '../../../core/widgets/InfoRow';
 import { translate } from '../../../lang';
@@ -26,14 +27,16 @@ export function SeatPlanBottomBar({
   const seatNos = selectedSeats.map((seat) => seat.seatNo).join(', ');
   return (
     <div className="seat-plan-bottom-bar">
-      <InfoRow label={translate('departure time')} value={departureTimeStr} />
-      <InfoRow label={translate('arrival time')} value={arrivalTimeStr} />
-      <InfoRow
-        label={translate('selected seat')}
-        value={seatNos || '-'}
-        valueColor={AppColor.primaryColor}
-      />
-      <InfoRow label={translate('total price')} value={totalPrice} />
+      <BottomBarDetails label={translate('booking_summary')}>
+        <InfoRow label={translate('departure time')} value={departureTimeStr} />
+        <InfoRow label={translate('arrival time')} value={arrivalTimeStr} />
+        <InfoRow
+          label={translate('selected seat')}
+          value={seatNos || '-'}
+          valueColor={AppColor.primaryColor}
+        />
+        <InfoRow label={translate('total price')} value={totalPrice} />
+      </BottomBarDetails>
       <CustomWidthButton
         label={translate('choose_seat')}
         icon={AppIcons.cartAlt}

@@ -5,6 +5,7 @@ import { navigation } from '../../../core/navigation/Navigator';
 import { overlays } from '../../../core/overlays/OverlayStore';
 import { registry } from '../../../core/registry/ServiceRegistry';
 import { AppIcons } from '../../../core/widgets/AppIcons';
+import { BottomBarDetails } from '../../../core/widgets/BottomBarDetails';
 import { CustomWidthButton } from '../../../core/widgets/CustomWidthButton';
 import { InfoRow } from '../../../core/widgets/InfoRow';
 import { SecondaryAppBar } from '../../../core/widgets/SecondaryAppBar';
@@ -154,8 +155,10 @@ const CheckoutBottomBar = observer(function CheckoutBottomBar({
   const ready = selection.paymentMethod !== undefined && controller.isTermsAgreed;
   return (
     <div className="checkout-bottom-bar">
-      <TermsRow controller={controller} />
-      <InfoRow label={translate('total price')} value={selection.calculatePrice()} />
+      <BottomBarDetails label={translate('booking_summary')}>
+        <TermsRow controller={controller} />
+        <InfoRow label={translate('total price')} value={selection.calculatePrice()} />
+      </BottomBarDetails>
       <CustomWidthButton
         label={translate('buy seat')}
         icon={AppIcons.cartAlt}

@@ -28,6 +28,7 @@ export default observer(function TicketConfirmationScreen() {
   return (
     <SecondaryLayout
       title={translate('ticket confirmation')}
+      scrollRegionLabel={translate('ticket confirmation')}
       background={AppColor.violetColor50}
       bottomBar={
         <div className="confirmation-bottom-bar">

@@ -54,14 +54,15 @@ export function StationDropdown({ items, value, hint, icon, onChanged }: Station
       <button
         type="button"
         className="station-dropdown__box"
-        aria-label={hint}
-        aria-haspopup="listbox"
         aria-expanded={open}
         onClick={() => setOpen(!open)}
       >
         <IconWidget asset={icon} size={20} color={AppColor.primaryColor} />
         {shown ? (
-          <span className="station-dropdown__value">{stationName(shown)}</span>
+          <span className="station-dropdown__value">
+            <span className="visually-hidden">{hint}, </span>
+            {stationName(shown)}
+          </span>
         ) : (
           <span className="station-dropdown__hint">{hint}</span>
         )}
@@ -79,10 +80,14 @@ export function StationDropdown({ items, value, hint, icon, onChanged }: Station
             autoFocus
             onChange={(event) => setQuery(event.target.value)}
           />
-          <ul role="listbox" aria-label={hint}>
+          <ul aria-label={hint}>
             {listed.map((item) => (
-              <li key={item.id} role="option" aria-selected={item.id === shown?.id}>
-                <button type="button" onClick={() => choose(item)}>
+              <li key={item.id}>
+                <button
+                  type="button"
+                  aria-current={item.id === shown?.id ? 'true' : undefined}
+                  onClick={() => choose(item)}
+                >
                   {stationName(item)}
                 </button>
               </li>

@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonSpinner } from '@ionic/react';
 import { SecondaryLayout } from '../../../core/layouts/SecondaryLayout';
 import { useRoute } from '../../../core/navigation/RouteContext';
 import { useRouteController } from '../../../core/navigation/useRouteController';
@@ -12,6 +11,7 @@ import { separateFAQ, separateTermsAndConditions } from '../models/cmsMarkers';
 import { FaqCards } from '../widgets/FaqCards';
 import { TermsSections } from '../widgets/TermsSections';
 import './CmsScreen.css';
+import { LoadingSpinner } from '../../../core/widgets/LoadingSpinner';
 
 export default observer(function CmsScreen() {
   const slug = useRoute().parameters['page'] ?? '';
@@ -38,7 +38,7 @@ const CmsBody = observer(function CmsBody({
   if (controller.isLoading) {
     return (
       <div className="cms-screen__status">
-        <IonSpinner name="crescent" color="primary" />
+        <LoadingSpinner name="crescent" color="primary" />
       </div>
     );
   }

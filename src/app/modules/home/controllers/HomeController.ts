@@ -80,7 +80,7 @@ export class HomeController {
       title: 'Error',
       message,
       position: 'top',
-      background: AppColor.dangerColor,
+      background: AppColor.dangerDarkColor,
       textColor: AppColor.white,
     });
   }

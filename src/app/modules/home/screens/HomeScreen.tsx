@@ -1,11 +1,6 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import {
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-  type RefresherCustomEvent,
-} from '@ionic/react';
+import { IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
 import { PrimaryLayout } from '../../../core/layouts/PrimaryLayout';
 import { registry } from '../../../core/registry/ServiceRegistry';
 import { CommonBannerSlider } from '../../../core/widgets/CommonBannerSlider';
@@ -13,6 +8,7 @@ import { DestinationService } from '../../../data/services/DestinationService';
 import { HomeController } from '../controllers/HomeController';
 import { BusSearchForm } from '../widgets/BusSearchForm';
 import './HomeScreen.css';
+import { LoadingSpinner } from '../../../core/widgets/LoadingSpinner';
 
 const BUILT_IN_BANNERS = ['/assets/images/header_image.png', '/assets/images/header_image2.png'];
 
@@ -31,7 +27,7 @@ export default observer(function HomeScreen() {
       </IonRefresher>
       {controller.isLoading ? (
         <div className="home-banner__loading">
-          <IonSpinner name="circular" />
+          <LoadingSpinner name="circular" />
         </div>
       ) : controller.sliderImages.length > 0 ? (
         <CommonBannerSlider images={controller.sliderImages} height={160} isAsset={false} />

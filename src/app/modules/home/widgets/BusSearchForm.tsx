@@ -72,7 +72,7 @@ export const BusSearchForm = observer(function BusSearchForm({
           </button>
         </div>
         <DateInputField
-          hint="DD-MM-YYYY"
+          label="travel date"
           icon={AppIcons.calendar}
           date={selection.travelDate}
           onTap={() => void chooseDate()}

@@ -1,20 +1,25 @@
 import { format } from 'date-fns';
 import { AppColor } from '../../../core/constants/AppColor';
 import { IconWidget } from '../../../core/widgets/IconWidget';
+import { translate } from '../../../lang';
 
 interface DateInputFieldProps {
-  hint: string;
+  /** Translation key of the field's name. */
+  label: string;
   icon: string;
   date: Date;
   onTap: () => void;
 }
 
 /** Shows the calendar date of a date-time; a tap asks for another. */
-export function DateInputField({ hint, icon, date, onTap }: DateInputFieldProps) {
+export function DateInputField({ label, icon, date, onTap }: DateInputFieldProps) {
   return (
-    <button type="button" className="search-field" aria-label={hint} onClick={onTap}>
+    <button type="button" className="search-field" aria-haspopup="dialog" onClick={onTap}>
       <IconWidget asset={icon} size={22} color={AppColor.primaryColor} />
-      <span className="search-field__value">{format(date, 'yyyy-MM-dd')}</span>
+      <span className="search-field__value">
+        <span className="visually-hidden">{translate(label)}, </span>
+        {format(date, 'yyyy-MM-dd')}
+      </span>
     </button>
   );
 }

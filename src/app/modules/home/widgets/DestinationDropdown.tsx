@@ -48,13 +48,16 @@ export const DestinationDropdown = observer(function DestinationDropdown({
     <button
       type="button"
       className="search-field"
-      aria-label={translate(label)}
       aria-haspopup="dialog"
       onClick={() => void open()}
     >
       <IconWidget asset={icon} size={22} color={AppColor.primaryColor} />
       {selectedItem ? (
-        <span className="search-field__value">{destinationText(selectedItem)}</span>
+        <span className="search-field__value">
+          {/* the name says which field shows this destination */}
+          <span className="visually-hidden">{translate(label)}, </span>
+          {destinationText(selectedItem)}
+        </span>
       ) : (
         <span className="search-field__hint">{translate(label)}</span>
       )}

@@ -24,7 +24,7 @@ export const PassengerCounter = observer(function PassengerCounter({
           aria-label={translate('fewer passengers')}
           onClick={() => count > 1 && onChanged(count - 1)}
         >
-          <IonIcon slot="icon-only" icon={remove} />
+          <IonIcon slot="icon-only" icon={remove} aria-hidden="true" />
         </IonButton>
         <span className="passenger-counter__count" aria-live="polite">
           {count}
@@ -35,7 +35,7 @@ export const PassengerCounter = observer(function PassengerCounter({
           aria-label={translate('more passengers')}
           onClick={() => onChanged(count + 1)}
         >
-          <IonIcon slot="icon-only" icon={add} />
+          <IonIcon slot="icon-only" icon={add} aria-hidden="true" />
         </IonButton>
       </div>
     </div>

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonSpinner } from '@ionic/react';
 import { IframeWebView } from '../../../../platform/IframeWebView';
 import { SecondaryLayout } from '../../../core/layouts/SecondaryLayout';
 import { useRoute } from '../../../core/navigation/RouteContext';
@@ -8,6 +7,7 @@ import { SecondaryAppBar } from '../../../core/widgets/SecondaryAppBar';
 import { SeatTimer } from '../../checkout/widgets/SeatTimer';
 import { PaymentWebViewScreenState } from './PaymentWebViewScreenState';
 import './payment.css';
+import { LoadingSpinner } from '../../../core/widgets/LoadingSpinner';
 
 export default observer(function PaymentWebViewScreen() {
   const route = useRoute();
@@ -41,7 +41,9 @@ export default observer(function PaymentWebViewScreen() {
           </div>
         )}
         <div className="payment-web-view__page" ref={host}>
-          {state._isLoading && <IonSpinner className="payment-web-view__spinner" name="circular" />}
+          {state._isLoading && (
+            <LoadingSpinner className="payment-web-view__spinner" name="circular" />
+          )}
         </div>
       </div>
     </SecondaryLayout>

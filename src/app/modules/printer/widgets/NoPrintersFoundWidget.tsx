@@ -8,7 +8,7 @@ export function NoPrintersFoundWidget() {
   return (
     <div className="no-printers-found">
       <span className="no-printers-found__icon" aria-hidden="true">
-        <IonIcon icon={printOutline} />
+        <IonIcon icon={printOutline} aria-hidden="true" />
       </span>
       <h2 className="no-printers-found__title">{translate('no printers found')}</h2>
       <p className="no-printers-found__hint">{translate('printer connection hint')}</p>

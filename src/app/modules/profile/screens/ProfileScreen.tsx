@@ -4,7 +4,6 @@ import {
   IonIcon,
   IonRefresher,
   IonRefresherContent,
-  IonSpinner,
   type RefresherCustomEvent,
 } from '@ionic/react';
 import { chatbubblesOutline, pencil } from 'ionicons/icons';
@@ -26,6 +25,7 @@ import { ProfileController } from '../controllers/ProfileController';
 import { DeleteAccountAlert } from '../widgets/DeleteAccountAlert';
 import { showEditProfileSheet } from '../widgets/EditProfileSheet';
 import './ProfileScreen.css';
+import { LoadingSpinner } from '../../../core/widgets/LoadingSpinner';
 
 interface MenuEntry {
   label: string;
@@ -160,14 +160,14 @@ export default observer(function ProfileScreen() {
         />
       ) : controller.isRefreshing || !user ? (
         <div className="profile-screen__state">
-          <IonSpinner name="circular" />
+          <LoadingSpinner name="circular" />
         </div>
       ) : (
         <div className="profile-screen__column">
           <ProfileCard controller={controller} user={user} />
           <nav className="profile-menu">
             {MENU.filter((entry) => entry.shownTo?.(user) ?? true).map((entry) => {
-              const color = entry.danger ? AppColor.dangerColor : undefined;
+              const color = entry.danger ? AppColor.dangerDarkColor : undefined;
               return (
                 <button
                   key={entry.label}

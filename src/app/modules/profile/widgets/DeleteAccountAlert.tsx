@@ -43,7 +43,10 @@ const DeleteAccountForm = observer(function DeleteAccountForm({
         <IonButton color="light" onClick={close}>
           {translate('cancel')}
         </IonButton>
-        <IonButton style={{ '--background': AppColor.dangerColor }} onClick={() => void confirm()}>
+        <IonButton
+          style={{ '--background': AppColor.dangerDarkColor }}
+          onClick={() => void confirm()}
+        >
           {translate('confirm')}
         </IonButton>
       </div>

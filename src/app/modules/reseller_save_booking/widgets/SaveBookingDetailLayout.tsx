@@ -14,8 +14,9 @@ export const SaveBookingDetailLayout = observer(function SaveBookingDetailLayout
   total,
   children,
 }: SaveBookingDetailLayoutProps) {
+  const title = `${translate('total')} - ${CurrencyFormatter.simpleFormat(total)}`;
   return (
-    <SecondaryLayout title={`${translate('total')} - ${CurrencyFormatter.simpleFormat(total)}`}>
+    <SecondaryLayout title={title} scrollRegionLabel={title}>
       <div className="save-booking-detail">{children}</div>
     </SecondaryLayout>
   );

@@ -1,5 +1,5 @@
-import { IonSpinner } from '@ionic/react';
 import './SplashScreen.css';
+import { LoadingSpinner } from '../../../core/widgets/LoadingSpinner';
 
 export default function SplashScreen() {
   return (
@@ -9,7 +9,7 @@ export default function SplashScreen() {
         src="/assets/images/splash_logo.png"
         alt="Valtero Express"
       />
-      <IonSpinner className="splash-screen__progress" name="circular" />
+      <LoadingSpinner className="splash-screen__progress" name="circular" />
     </div>
   );
 }

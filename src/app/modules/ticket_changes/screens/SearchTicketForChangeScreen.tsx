@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonSpinner } from '@ionic/react';
 import { SecondaryLayout } from '../../../core/layouts/SecondaryLayout';
 import { registry } from '../../../core/registry/ServiceRegistry';
 import { LargeButton } from '../../../core/widgets/LargeButton';
@@ -9,6 +8,7 @@ import { TicketChangesController } from '../controllers/TicketChangesController'
 import { ReferenceField } from '../widgets/ReferenceField';
 import { SearchResultCard } from '../widgets/SearchResultCard';
 import './TicketChangesScreens.css';
+import { LoadingSpinner } from '../../../core/widgets/LoadingSpinner';
 
 export default observer(function SearchTicketForChangeScreen() {
   const [controller] = useState(() => registry.find(TicketChangesController));
@@ -51,7 +51,7 @@ export default observer(function SearchTicketForChangeScreen() {
       <div className="search-ticket">
         {isLoading ? (
           <div className="search-ticket__loading">
-            <IonSpinner name="crescent" color="primary" />
+            <LoadingSpinner name="crescent" color="primary" />
           </div>
         ) : (
           isTicketFoundAndMatched &&

@@ -5,7 +5,7 @@ import './TicketChangesWidgets.css';
 interface TicketInfoItemProps {
   label: string;
   value: string;
-  /** Font size of the value in pixels. */
+  /** Font size of the value in pixels at the default text size. */
   size: number;
   /** CSS colour of the value; black when absent. */
   color?: string;
@@ -25,7 +25,7 @@ export function TicketInfoItem({
   return (
     <div className={className} style={{ textAlign: align }}>
       <div className="ticket-info-item__label">{label}</div>
-      <div className="ticket-info-item__value" style={{ fontSize: size, color }}>
+      <div className="ticket-info-item__value" style={{ fontSize: `${size / 16}rem`, color }}>
         {value}
       </div>
     </div>
