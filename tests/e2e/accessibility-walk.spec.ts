@@ -155,7 +155,7 @@ for (const { locale, texts } of LANGUAGES) {
       const walk = await startWalk(page, texts);
       await expect(visibleRoute(page)).toHaveAttribute('data-route', '/');
       await walk.check('/');
-      await page.getByRole('button', { name: 'Menu', exact: true }).click();
+      await page.getByRole('button', { name: walk.t('menu'), exact: true }).click();
       await walk.check('drawer');
       await page
         .locator('.app-drawer__item')
@@ -167,7 +167,7 @@ for (const { locale, texts } of LANGUAGES) {
       await walk.check('logout dialog');
       await page.getByRole('dialog').locator('ion-button').first().click();
       await expect(page.getByRole('dialog')).toHaveCount(0);
-      await page.getByRole('button', { name: 'Close menu' }).first().click();
+      await page.getByRole('button', { name: walk.t('close menu') }).first().click();
 
       await bookingRoad(walk, standIn, { phone: DEMO.customer, token: token.token });
       expect(walk.findings).toEqual([]);

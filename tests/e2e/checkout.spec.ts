@@ -34,8 +34,8 @@ test.describe('checkout', () => {
       const box = visibleRoute(page).getByRole('button', { name: hint });
       await box.click();
       const second = visibleRoute(page)
-        .getByRole('listbox', { name: hint })
-        .getByRole('option')
+        .getByRole('list', { name: hint })
+        .getByRole('listitem')
         .nth(1);
       const name = (await second.innerText()).trim();
       await second.getByRole('button').click();

@@ -161,9 +161,11 @@ test.describe('destinations that did not load', () => {
 
     await submitLogin(page);
     await expect(visibleRoute(page)).toHaveAttribute('data-route', '/');
-    await visibleRoute(page).getByRole('button', { name: 'To', exact: true }).click();
+    await visibleRoute(page)
+      .getByRole('button', { name: /^To(, |$)/ })
+      .click();
     await page.getByRole('button', { name: /^Mandalay \(/ }).click();
-    await expect(visibleRoute(page).getByRole('button', { name: 'To', exact: true })).toContainText(
+    await expect(visibleRoute(page).getByRole('button', { name: /^To(, |$)/ })).toContainText(
       'Mandalay',
     );
   });

@@ -185,7 +185,9 @@ test('every screen in Burmese shows Myanmar wording and no raw key', async ({ pa
       .getByRole('button', { name: new RegExp(`^${place} \\(`) })
       .click();
   }
-  await visibleRoute(page).getByRole('button', { name: 'DD-MM-YYYY' }).click();
+  await visibleRoute(page)
+    .getByRole('button', { name: new RegExp(`^${burmese['travel date']}, `) })
+    .click();
   await seen('date sheet');
   await closeSheet(page);
   await tap(page, 'search');

@@ -105,7 +105,9 @@ test.describe('a reply of the booking road that cannot be read', () => {
     await expect(dialog(page)).toContainText(UNREADABLE);
     await closeDialog(page);
     await garble(standIn, 'destinations', MALFORMED[1].answer);
-    await visibleRoute(page).getByRole('button', { name: 'From', exact: true }).click();
+    await visibleRoute(page)
+      .getByRole('button', { name: /^From(, |$)/ })
+      .click();
     const sheet = page.locator('.destination-sheet');
     for (const [index, { kind }] of MALFORMED.entries()) {
       if (index === 0) continue;
@@ -115,9 +117,9 @@ test.describe('a reply of the booking road that cannot be read', () => {
       await sheet.getByRole('button', { name: 'Retry' }).click();
     }
     await sheet.getByRole('button', { name: /^Mandalay \(/ }).click();
-    await expect(
-      visibleRoute(page).getByRole('button', { name: 'From', exact: true }),
-    ).toContainText('Mandalay');
+    await expect(visibleRoute(page).getByRole('button', { name: /^From(, |$)/ })).toContainText(
+      'Mandalay',
+    );
   });
 
   test('a hold says so for every kind; an empty one means the seats were taken', async ({
