@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { progressiveWebApp } from './vite.pwa';
+import { precompressAssets } from './build/precompressAssets';
 
 const serverOrigin = process.env.VALTERO_SERVER ?? 'http://localhost:8787';
 
@@ -40,10 +41,13 @@ export default defineConfig({
     process.env.VALTERO_IONIC_SPLIT === 'off' ? [] : ionicPerComponent(),
     react(),
     progressiveWebApp(),
+    precompressAssets(),
   ],
   define: { __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.0') },
   build: {
     target: 'es2022',
+    // scripts/check-bundle-budget.ts reads what the first screen loads from it
+    manifest: true,
     rolldownOptions: { treeshake: { moduleSideEffects } },
   },
   server: {

@@ -13,8 +13,9 @@ const gzipped = promisify(gzip);
 async function* filesUnder(dir: string): AsyncGenerator<string> {
   for (const item of await readdir(dir, { withFileTypes: true })) {
     const path = join(dir, item.name);
-    if (item.isDirectory()) yield* filesUnder(path);
-    else yield path;
+    // .vite holds the build's own records, which are not served
+    if (item.isDirectory() && !item.name.startsWith('.')) yield* filesUnder(path);
+    else if (item.isFile()) yield path;
   }
 }
 

@@ -94,9 +94,7 @@ async function load(browser: Browser, url: string): Promise<Load> {
   await page.waitForLoadState('load');
   await page.evaluate(async () => {
     await document.fonts.ready;
-    await Promise.all(
-      [...document.images].map((image) => image.decode().catch(() => undefined)),
-    );
+    await Promise.all([...document.images].map((image) => image.decode().catch(() => undefined)));
     await new Promise((resolve) => setTimeout(resolve, 500));
   });
   const result = await page.evaluate(() => ({

@@ -46,7 +46,10 @@ function LoginForm({ contact }: { contact: Contact }) {
             autoComplete="current-password"
           />
           <button type="button" className="eye" onClick={() => setShown(!shown)}>
-            <img src={shown ? '/assets/icons/eye-open.svg' : '/assets/icons/eye-close.svg'} alt="" />
+            <img
+              src={shown ? '/assets/icons/eye-open.svg' : '/assets/icons/eye-close.svg'}
+              alt=""
+            />
           </button>
         </label>
         <div className="options">
