@@ -3,6 +3,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { progressiveWebApp } from './vite.pwa';
 import { precompressAssets } from './build/precompressAssets';
+import { preloadFirstScreen } from './build/preloadFirstScreen';
 
 const serverOrigin = process.env.VALTERO_SERVER ?? 'http://localhost:8787';
 
@@ -40,6 +41,7 @@ export default defineConfig({
   plugins: [
     process.env.VALTERO_IONIC_SPLIT === 'off' ? [] : ionicPerComponent(),
     react(),
+    preloadFirstScreen(),
     progressiveWebApp(),
     precompressAssets(),
   ],

@@ -4,7 +4,7 @@ import { IonApp } from '@ionic/react';
 import { platform } from '../platform/platform';
 import { navigation } from './core/navigation/Navigator';
 import { RouteView } from './core/navigation/RouteView';
-import { OverlayHost } from './core/overlays/OverlayHost';
+import { AppOverlays } from './core/overlays/AppOverlays';
 import { overlays } from './core/overlays/OverlayStore';
 import { registry } from './core/registry/ServiceRegistry';
 import { AppConfigService } from './data/services/AppConfigService';
@@ -58,7 +58,7 @@ export const MyApp = observer(function MyApp() {
           <RouteView navigator={navigation} />
         </FrameHost>
       </AppUpgradeWrapper>
-      <OverlayHost />
+      <AppOverlays />
     </IonApp>
   );
 });

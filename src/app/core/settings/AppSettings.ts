@@ -96,7 +96,8 @@ export function parseSettings(json: unknown): AppSettings {
 export async function loadSettings(url = '/config.json'): Promise<AppSettings> {
   let response: Response;
   try {
-    response = await fetch(url, { cache: 'no-store' });
+    // index.html preloads it; the server has it revalidated on every start (no-cache)
+    response = await fetch(url);
   } catch {
     throw new SettingsError(`The settings file ${url} could not be read.`);
   }
