@@ -2,28 +2,42 @@ import type { HtmlTagDescriptor, Plugin } from 'vite';
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import { FIRST_SCREEN_FILES, FIRST_SCREEN_FONTS, FIRST_SCREEN_MODULES } from './firstScreen';
 
-/** The chunks of the given modules and every chunk they import statically. */
-export function chunksOf(
-  bundle: OutputBundle,
-  modules: readonly string[],
-  byFileName = false,
-): OutputChunk[] {
-  const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
-  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+/** The given chunks and every chunk they import statically. */
+export function withImports(bundle: OutputBundle, roots: readonly OutputChunk[]): OutputChunk[] {
+  const byFile = new Map(
+    Object.values(bundle)
+      .filter((item) => item.type === 'chunk')
+      .map((chunk) => [chunk.fileName, chunk]),
+  );
   const found = new Set<OutputChunk>();
   const visit = (chunk: OutputChunk | undefined) => {
     if (!chunk || found.has(chunk)) return;
     found.add(chunk);
     for (const file of chunk.imports) visit(byFile.get(file));
   };
-  for (const module of modules) {
-    const chunk = byFileName
-      ? byFile.get(module)
-      : chunks.find((c) => c.moduleIds.some((id) => id.endsWith(`/${module}`)));
-    if (!chunk) throw new Error(`No chunk holds ${module}`);
-    visit(chunk);
-  }
+  roots.forEach(visit);
   return [...found];
+}
+
+/** The chunk that holds each of the given source modules. */
+export function chunksHolding(bundle: OutputBundle, modules: readonly string[]): OutputChunk[] {
+  const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
+  return modules.map((module) => {
+    const chunk = chunks.find((c) => c.moduleIds.some((id) => id.endsWith(`/${module}`)));
+    if (!chunk) throw new Error(`No chunk holds ${module}`);
+    return chunk;
+  });
+}
+
+/** The chunks the first screen needs beyond the entry and what the entry imports. */
+export function firstScreenChunks(bundle: OutputBundle): OutputChunk[] {
+  const entries = Object.values(bundle).filter(
+    (item): item is OutputChunk => item.type === 'chunk' && item.isEntry,
+  );
+  const inPage = new Set(withImports(bundle, entries));
+  return withImports(bundle, chunksHolding(bundle, FIRST_SCREEN_MODULES)).filter(
+    (chunk) => !inPage.has(chunk),
+  );
 }
 
 /**
@@ -43,16 +57,7 @@ export function preloadFirstScreen(): Plugin {
           attrs,
           injectTo: 'head',
         });
-        // the entry and its imports are in the page already
-        const entry = Object.values(bundle).filter((item) => item.type === 'chunk' && item.isEntry);
-        const inPage = new Set(
-          chunksOf(
-            bundle,
-            entry.map((chunk) => chunk.fileName),
-            true,
-          ),
-        );
-        const chunks = chunksOf(bundle, FIRST_SCREEN_MODULES).filter((chunk) => !inPage.has(chunk));
+        const chunks = firstScreenChunks(bundle);
         const styles = chunks.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]);
         const fonts = Object.keys(bundle).filter((file) => FIRST_SCREEN_FONTS.test(`/${file}`));
         return [

@@ -1,7 +1,6 @@
 import './app/data/models/zodSetup';
 import { createRoot } from 'react-dom/client';
 import { reaction } from 'mobx';
-import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -10,6 +9,7 @@ import '@ionic/react/css/padding.css';
 import '@ionic/react/css/flex-utils.css';
 import '@ionic/react/css/display.css';
 import './app/lang/fonts';
+import { setupIonic } from './app/core/ionic/setupIonic';
 import { loadSettings, SettingsError } from './app/core/settings/AppSettings';
 import { installLocalStore } from './app/data/storage/LocalStore';
 import { STORE_CONTAINER } from './app/data/storage/StoreKeys';
@@ -42,7 +42,7 @@ declare global {
 
 async function main(): Promise<void> {
   // the app's own back handling closes overlays and pops routes; Ionic's would do it twice
-  setupIonicReact({ mode: 'md', hardwareBackButton: false });
+  setupIonic({ mode: 'md', hardwareBackButton: false });
   const appSettings = await loadSettings();
   installLocalStore(await PreferencesKeyValueStore.open(STORE_CONTAINER));
   AppHelper.initLoadingOverlay();

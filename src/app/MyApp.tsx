@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonApp } from '@ionic/react';
 import { platform } from '../platform/platform';
 import { navigation } from './core/navigation/Navigator';
 import { RouteView } from './core/navigation/RouteView';
@@ -11,7 +10,7 @@ import { AppConfigService } from './data/services/AppConfigService';
 import { AppBinding } from './bindings/AppBinding';
 import { AppPages } from './routes/AppPages';
 import { openAppLink } from './routes/openAppLink';
-import { FrameHost } from './core/layouts/FrameHost';
+import { FrameSlot } from './core/layouts/FrameSlot';
 import { AppUpgradeWrapper } from './core/widgets/AppUpgradeWrapper';
 import { AppTheme } from './themes/AppTheme';
 
@@ -52,13 +51,13 @@ export const MyApp = observer(function MyApp() {
   }, [language]);
 
   return (
-    <IonApp>
+    <ion-app>
       <AppUpgradeWrapper>
-        <FrameHost>
+        <FrameSlot>
           <RouteView navigator={navigation} />
-        </FrameHost>
+        </FrameSlot>
       </AppUpgradeWrapper>
       <AppOverlays />
-    </IonApp>
+    </ion-app>
   );
 });

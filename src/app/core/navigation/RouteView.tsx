@@ -1,9 +1,13 @@
-import { Suspense, use, type ComponentType } from 'react';
+import { lazy, Suspense, use, type ComponentType } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { Navigator, RouteEntry } from './Navigator';
 import { RouteContext } from './RouteContext';
-import { NotFoundScreen } from './NotFoundScreen';
-import { LoadingSpinner } from '../widgets/LoadingSpinner';
+import { translate } from '../../lang';
+import './RouteView.css';
+
+const NotFoundScreen = lazy(() =>
+  import('./NotFoundScreen').then((module) => ({ default: module.NotFoundScreen })),
+);
 
 /** A route's screen; a lazy one may be asked to start loading before it is drawn. */
 export type RouteScreen = ComponentType & { preload?: () => void };
@@ -33,7 +37,11 @@ function RoutePage({ entry, visible }: { entry: RouteEntry; visible: boolean }) 
       inert={!visible}
     >
       <RouteContext.Provider value={entry}>
-        <Suspense fallback={<LoadingSpinner className="route-loading" name="crescent" />}>
+        <Suspense
+          fallback={
+            <div className="route-loading" role="progressbar" aria-label={translate('loading')} />
+          }
+        >
           <BoundScreen entry={entry} Screen={Screen} />
         </Suspense>
       </RouteContext.Provider>

@@ -1,8 +1,11 @@
 /// <reference types="vite-plugin-pwa/client" />
-import { useEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonAlert } from '@ionic/react';
-import { translate } from '../../lang';
+
+// Ionic's alert loads only when an update is waiting
+const AppUpdateAlert = lazy(() =>
+  import('./AppUpdateAlert').then((module) => ({ default: module.AppUpdateAlert })),
+);
 
 type UpdateApp = (reloadPage?: boolean) => Promise<void>;
 
@@ -47,17 +50,11 @@ export const AppUpgradeWrapper = observer(function AppUpgradeWrapper({
   return (
     <>
       {children}
-      <IonAlert
-        isOpen={waiting && update !== undefined}
-        backdropDismiss={false}
-        header={translate('Update App?')}
-        message={translate('A new version of Valtero Express is available.')}
-        buttons={[
-          { text: translate('Later'), role: 'cancel' },
-          { text: translate('Update Now'), handler: updateNow },
-        ]}
-        onDidDismiss={() => setWaiting(false)}
-      />
+      {waiting && update !== undefined && (
+        <Suspense fallback={null}>
+          <AppUpdateAlert onUpdate={updateNow} onClosed={() => setWaiting(false)} />
+        </Suspense>
+      )}
     </>
   );
 });
