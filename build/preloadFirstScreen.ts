@@ -40,6 +40,11 @@ export function firstScreenChunks(bundle: OutputBundle): OutputChunk[] {
   );
 }
 
+/** fetch() and CSS masks ask in CORS mode: a preload answers them only if it asked so too. */
+function corsFetched({ href, as }: { href: string; as: string }): boolean {
+  return as === 'fetch' || href.endsWith('.svg');
+}
+
 /**
  * Lets the browser fetch the first screen's chunks, styles, settings, logo and fonts while the
  * entry is still downloading, instead of one after another as each is found.
@@ -61,13 +66,14 @@ export function preloadFirstScreen(): Plugin {
         const styles = chunks.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]);
         const fonts = Object.keys(bundle).filter((file) => FIRST_SCREEN_FONTS.test(`/${file}`));
         return [
-          ...FIRST_SCREEN_FILES.map(({ href, as }) =>
-            link({ rel: 'preload', href, as, ...(as === 'fetch' ? { crossorigin: '' } : {}) }),
+          ...FIRST_SCREEN_FILES.map((file) =>
+            link({ rel: 'preload', ...file, ...(corsFetched(file) ? { crossorigin: '' } : {}) }),
           ),
           ...chunks.map((chunk) =>
             link({ rel: 'modulepreload', crossorigin: '', href: `/${chunk.fileName}` }),
           ),
-          ...styles.map((file) => link({ rel: 'preload', as: 'style', href: `/${file}` })),
+          // as stylesheets, so the route's import finds them in the page and does not wait again
+          ...styles.map((file) => link({ rel: 'stylesheet', crossorigin: '', href: `/${file}` })),
           ...fonts.map((file) =>
             link({
               rel: 'preload',
