@@ -9,7 +9,6 @@ import '@ionic/react/css/padding.css';
 import '@ionic/react/css/flex-utils.css';
 import '@ionic/react/css/display.css';
 import './app/lang/fonts';
-import { setupIonic } from './app/core/ionic/setupIonic';
 import { loadSettings, SettingsError } from './app/core/settings/AppSettings';
 import { installLocalStore } from './app/data/storage/LocalStore';
 import { STORE_CONTAINER } from './app/data/storage/StoreKeys';
@@ -24,10 +23,9 @@ import { WebAppLinks } from './platform/WebAppLinks';
 import { WebBackButton } from './platform/WebBackButton';
 import { WebGallery } from './platform/WebGallery';
 import { WebFiles } from './platform/WebFiles';
-import { WebThermalPrinter } from './platform/WebThermalPrinter';
 import { InertPushService } from './platform/InertPushService';
-import { OneSignalPushService } from './platform/OneSignalPushService';
 import type { PushService } from './platform/PushService';
+import type { ThermalPrinter } from './platform/ThermalPrinter';
 
 const PRIMARY_COLOR = '#124097';
 
@@ -41,8 +39,6 @@ declare global {
 }
 
 async function main(): Promise<void> {
-  // the app's own back handling closes overlays and pops routes; Ionic's would do it twice
-  setupIonic({ mode: 'md', hardwareBackButton: false });
   const appSettings = await loadSettings();
   installLocalStore(await PreferencesKeyValueStore.open(STORE_CONTAINER));
   AppHelper.initLoadingOverlay();
@@ -56,7 +52,7 @@ async function main(): Promise<void> {
     backButton: new WebBackButton(),
     gallery: new WebGallery(),
     files: new WebFiles(),
-    printer: new WebThermalPrinter(),
+    printer: webPrinter,
   };
   installPlatform(app);
   await device.styleSystemBars(PRIMARY_COLOR);
@@ -73,8 +69,20 @@ async function main(): Promise<void> {
   });
 }
 
+let printer: Promise<ThermalPrinter> | undefined;
+// no screen prints before "/printer" opens: its adapter loads then
+function webPrinter(): Promise<ThermalPrinter> {
+  printer ??= import('./platform/WebThermalPrinter').then(
+    (module) => new module.WebThermalPrinter(),
+  );
+  return printer;
+}
+
 async function startPush(appId: string): Promise<PushService> {
-  const push: PushService = appId ? new OneSignalPushService() : new InertPushService();
+  // the push service's adapter is loaded only where an app id turns it on
+  const push: PushService = appId
+    ? new (await import('./platform/OneSignalPushService')).OneSignalPushService()
+    : new InertPushService();
   if (push instanceof InertPushService) window.__valteroPush = push;
   try {
     await push.initialize(appId);

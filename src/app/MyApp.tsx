@@ -7,19 +7,25 @@ import { AppOverlays } from './core/overlays/AppOverlays';
 import { overlays } from './core/overlays/OverlayStore';
 import { registry } from './core/registry/ServiceRegistry';
 import { AppConfigService } from './data/services/AppConfigService';
-import { AppBinding } from './bindings/AppBinding';
+import { appServices } from './bindings/appServices';
+import { TokenStorage } from './data/storage/TokenStorage';
 import { AppPages } from './routes/AppPages';
 import { openAppLink } from './routes/openAppLink';
 import { FrameSlot } from './core/layouts/FrameSlot';
 import { AppUpgradeWrapper } from './core/widgets/AppUpgradeWrapper';
 import { AppTheme } from './themes/AppTheme';
 
-/** Registers the app-wide services and opens the first route; runs once before the first frame. */
+/**
+ * Registers the app-wide services and opens the first route; runs once before the first frame.
+ * The services of AppBinding load alongside the first screen rather than before it.
+ */
 export function startApp(): void {
   AppTheme.apply(AppTheme.lightTheme);
   registry.lazyPut(AppConfigService, () => new AppConfigService());
   registry.find(AppConfigService);
-  new AppBinding().dependencies();
+  // the guard of "/" reads the token before AppBinding, which keeps this registration, has run
+  registry.lazyPut(TokenStorage, () => new TokenStorage());
+  void appServices();
   navigation.setRoutes(AppPages);
   void navigation.toNamed('/');
 }

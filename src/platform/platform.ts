@@ -14,7 +14,8 @@ export interface Platform {
   backButton: BackButton;
   gallery: Gallery;
   files: Files;
-  printer: ThermalPrinter;
+  /** Loaded when a screen first prints; the same adapter every time. */
+  printer: () => Promise<ThermalPrinter>;
 }
 
 let current: Platform | undefined;

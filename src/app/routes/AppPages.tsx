@@ -3,80 +3,92 @@ import type { RouteScreen } from '../core/navigation/RouteView';
 import { HomeMiddleware } from './HomeMiddleware';
 import { lazyBinding } from '../core/navigation/lazyBinding';
 import { lazyScreen } from '../core/navigation/lazyScreen';
-import { VERIFICATION_CODE_ROUTE } from '../modules/auth/controllers/OtpController';
+import type { Binding } from '../core/navigation/Navigator';
+import { appServices } from '../bindings/appServices';
+import { VERIFICATION_CODE_ROUTE } from '../modules/auth/verificationCodeRoute';
 
-// bindings load with their screens, so a route's controllers and services stay out of the app's entry
-const splashBinding = lazyBinding(() =>
+/**
+ * A route binding loaded with its screen, so that its controllers stay out of the app's entry;
+ * it runs once the long-lived services it builds on are registered too.
+ */
+function withServices(load: () => Promise<() => Binding>) {
+  return lazyBinding(() => Promise.all([load(), appServices()]).then(([create]) => create));
+}
+
+/** Routes without a binding of their own still find the long-lived services on their screen. */
+const servicesOnly = withServices(async () => () => ({ dependencies: () => undefined }));
+
+const splashBinding = withServices(() =>
   import('../modules/splash/bindings/SplashBinding').then((m) => () => new m.SplashBinding()),
 );
-const homeBinding = lazyBinding(() =>
+const homeBinding = withServices(() =>
   import('../modules/home/bindings/HomeBinding').then((m) => () => new m.HomeBinding()),
 );
-const busBinding = lazyBinding(() =>
+const busBinding = withServices(() =>
   import('../modules/bus/bindings/BusBinding').then((m) => () => new m.BusBinding()),
 );
-const seatPlanBinding = lazyBinding(() =>
+const seatPlanBinding = withServices(() =>
   import('../modules/bus/bindings/SeatPlanBinding').then((m) => () => new m.SeatPlanBinding()),
 );
 const loginBinding = lazyBinding(() =>
   import('../modules/auth/bindings/LoginBinding').then((m) => () => new m.LoginBinding()),
 );
-const registerBinding = lazyBinding(() =>
+const registerBinding = withServices(() =>
   import('../modules/auth/bindings/RegisterBinding').then((m) => () => new m.RegisterBinding()),
 );
-const passwordBinding = lazyBinding(() =>
+const passwordBinding = withServices(() =>
   import('../modules/auth/bindings/PasswordBinding').then((m) => () => new m.PasswordBinding()),
 );
-const profileBinding = lazyBinding(() =>
+const profileBinding = withServices(() =>
   import('../modules/profile/bindings/ProfileBinding').then((m) => () => new m.ProfileBinding()),
 );
-const bookingsScreenBinding = lazyBinding(() =>
+const bookingsScreenBinding = withServices(() =>
   import('../modules/bookings/bindings/BookingsScreenBinding').then(
     (m) => () => new m.BookingsScreenBinding(),
   ),
 );
-const printerScreenBinding = lazyBinding(() =>
-  import('../modules/printer/bindings/PrinterScreenBinding').then(
-    (m) => () => new m.PrinterScreenBinding(),
+const printerScreenBinding = withServices(() =>
+  import('../modules/printer/bindings/PrinterScreenBinding').then((m) =>
+    m.PrinterScreenBinding.load(),
   ),
 );
-const checkoutBinding = lazyBinding(() =>
+const checkoutBinding = withServices(() =>
   import('../modules/checkout/bindings/CheckoutBinding').then((m) => () => new m.CheckoutBinding()),
 );
-const notificationScreenBinding = lazyBinding(() =>
+const notificationScreenBinding = withServices(() =>
   import('../modules/notification/bindings/NotificationScreenBinding').then(
     (m) => () => new m.NotificationScreenBinding(),
   ),
 );
-const blogsBinding = lazyBinding(() =>
+const blogsBinding = withServices(() =>
   import('../modules/blogs/bindings/BlogsBinding').then((m) => () => new m.BlogsBinding()),
 );
-const claimCouponBinding = lazyBinding(() =>
+const claimCouponBinding = withServices(() =>
   import('../modules/claim_coupon/bindings/ClaimCouponBinding').then(
     (m) => () => new m.ClaimCouponBinding(),
   ),
 );
-const ticketChangesBinding = lazyBinding(() =>
+const ticketChangesBinding = withServices(() =>
   import('../modules/ticket_changes/bindings/TicketChangesBinding').then(
     (m) => () => new m.TicketChangesBinding(),
   ),
 );
-const topupHistoryScreenBinding = lazyBinding(() =>
+const topupHistoryScreenBinding = withServices(() =>
   import('../modules/reseller_topup/bindings/TopupHistoryScreenBinding').then(
     (m) => () => new m.TopupHistoryScreenBinding(),
   ),
 );
-const reportScreenBinding = lazyBinding(() =>
+const reportScreenBinding = withServices(() =>
   import('../modules/report/bindings/ReportScreenBinding').then(
     (m) => () => new m.ReportScreenBinding(),
   ),
 );
-const resellerSaveBookingBinding = lazyBinding(() =>
+const resellerSaveBookingBinding = withServices(() =>
   import('../modules/reseller_save_booking/bindings/ResellerSaveBookingBinding').then(
     (m) => () => new m.ResellerSaveBookingBinding(),
   ),
 );
-const ticketingSaveBookingBinding = lazyBinding(() =>
+const ticketingSaveBookingBinding = withServices(() =>
   import('../modules/ticketing_save_booking/bindings/TicketingSaveBookingBinding').then(
     (m) => () => new m.TicketingSaveBookingBinding(),
   ),
@@ -87,7 +99,7 @@ function route(
   screen: RouteScreen,
   extra: Omit<RouteDefinition<RouteScreen>, 'name' | 'screen'> = {},
 ): RouteDefinition<RouteScreen> {
-  return { name, screen, ...extra };
+  return { name, screen, binding: servicesOnly, ...extra };
 }
 
 /** Every route of the app, in registration order. */
@@ -99,7 +111,7 @@ export const AppPages: RouteDefinition<RouteScreen>[] = [
   ),
   route(
     '/login',
-    lazyScreen(() => import('../modules/auth/screens/LoginScreen')),
+    lazyScreen(() => import('../modules/auth/screens/LoginScreen'), { plain: true }),
     { binding: loginBinding },
   ),
   route(

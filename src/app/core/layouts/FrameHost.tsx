@@ -1,9 +1,10 @@
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonIcon, IonMenu, IonSplitPane } from '@ionic/react';
 import { defineCustomElement as defineIonApp } from '@ionic/core/components/ion-app.js';
 import { lockClosed } from 'ionicons/icons';
 import { AppDrawer } from '../widgets/AppDrawer';
-import { DRAWER_MENU_ID } from './DrawerMenu';
+import { DRAWER_MENU_ID, DrawerMenu } from './DrawerMenu';
 import { frames as appFrames, type FrameStore } from './FrameStore';
 import { MAIN_ID, MainOutlet } from './MainOutlet';
 import './layouts.css';
@@ -24,6 +25,7 @@ export const FrameHost = observer(function FrameHost({
   frames?: FrameStore;
 }) {
   const { drawer, locked } = frames.current;
+  useEffect(() => DrawerMenu.menuDrawn(), []);
   const sidePanel = drawer === 'sidePanel';
   const panelLocked = sidePanel && locked;
   return (

@@ -1,11 +1,12 @@
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { observer } from 'mobx-react-lite';
+import { withIonic } from '../ionic/ionicReady';
 import { frames as appFrames, type FrameStore } from './FrameStore';
 import { MainOutlet } from './MainOutlet';
 import './FrameSlot.css';
 
-const loadFrameHost = () => import('./FrameHost');
+const loadFrameHost = () => withIonic(() => import('./FrameHost'));
 const FrameHost = lazy(() => loadFrameHost().then((module) => ({ default: module.FrameHost })));
 
 /**

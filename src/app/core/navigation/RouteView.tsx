@@ -1,12 +1,15 @@
 import { lazy, Suspense, use, type ComponentType } from 'react';
 import { observer } from 'mobx-react-lite';
+import { withIonic } from '../ionic/ionicReady';
 import type { Navigator, RouteEntry } from './Navigator';
 import { RouteContext } from './RouteContext';
 import { translate } from '../../lang';
 import './RouteView.css';
 
 const NotFoundScreen = lazy(() =>
-  import('./NotFoundScreen').then((module) => ({ default: module.NotFoundScreen })),
+  withIonic(() => import('./NotFoundScreen')).then((module) => ({
+    default: module.NotFoundScreen,
+  })),
 );
 
 /** A route's screen; a lazy one may be asked to start loading before it is drawn. */

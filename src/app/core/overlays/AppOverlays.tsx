@@ -1,9 +1,10 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
+import { withIonic } from '../ionic/ionicReady';
 import { LoadingOverlay } from './LoadingOverlay';
 import { overlays as appOverlays, type OverlayStore } from './OverlayStore';
 
-const loadHost = () => import('./OverlayHost');
+const loadHost = () => withIonic(() => import('./OverlayHost'));
 const OverlayHost = lazy(() => loadHost().then((module) => ({ default: module.OverlayHost })));
 
 /**

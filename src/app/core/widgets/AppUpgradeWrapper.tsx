@@ -1,10 +1,13 @@
 /// <reference types="vite-plugin-pwa/client" />
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
+import { withIonic } from '../ionic/ionicReady';
 
 // Ionic's alert loads only when an update is waiting
 const AppUpdateAlert = lazy(() =>
-  import('./AppUpdateAlert').then((module) => ({ default: module.AppUpdateAlert })),
+  withIonic(() => import('./AppUpdateAlert')).then((module) => ({
+    default: module.AppUpdateAlert,
+  })),
 );
 
 type UpdateApp = (reloadPage?: boolean) => Promise<void>;

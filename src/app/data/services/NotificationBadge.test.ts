@@ -33,7 +33,7 @@ describe('the unread count', () => {
       },
       gallery: new FakeGallery(),
       files: new FakeFiles(),
-      printer: new FakeThermalPrinter(),
+      printer: async () => new FakeThermalPrinter(),
     });
     listenLikeTheApp(push);
   });

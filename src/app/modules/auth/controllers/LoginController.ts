@@ -6,7 +6,7 @@ import { UserRepositoryException } from '../../../data/models/UserRepositoryExce
 import { DestinationService } from '../../../data/services/DestinationService';
 import { AppHelper } from '../../../helpers/AppHelper';
 import { translate } from '../../../lang';
-import { AuthService } from '../services/AuthService';
+import type { AuthService } from '../services/AuthService';
 
 /** The login form and its one action. */
 export class LoginController {
@@ -15,7 +15,8 @@ export class LoginController {
   rememberMe = false;
   private signingIn = false;
 
-  constructor(private readonly authService: AuthService = registry.find(AuthService)) {
+  /** Without a service given, the app's own is found when the form is sent. */
+  constructor(private readonly authService?: AuthService) {
     makeObservable(this, {
       username: observable,
       password: observable,
@@ -52,7 +53,8 @@ export class LoginController {
     this.signingIn = true;
     AppHelper.showLoading();
     try {
-      await this.authService.login(this.username, this.password, this.rememberMe);
+      const authService = this.authService ?? (await appAuthService());
+      await authService.login(this.username, this.password, this.rememberMe);
       void navigation.offAllNamed('/');
       // a load that failed before sign-in must not leave the search without destinations
       if (registry.isRegistered(DestinationService)) {
@@ -77,4 +79,11 @@ export class LoginController {
       AppHelper.alert('error', translate('unreadable_reply'));
     }
   }
+}
+
+// the account services load after the login screen is drawn; a form sent before they are
+// registered waits for them
+async function appAuthService(): Promise<AuthService> {
+  const { AuthService } = await import('../services/AuthService');
+  return registry.findWhenRegistered(AuthService);
 }

@@ -41,7 +41,7 @@ beforeEach(() => {
     },
     gallery: new FakeGallery(),
     files: new FakeFiles(),
-    printer: new FakeThermalPrinter(),
+    printer: async () => new FakeThermalPrinter(),
   });
   navigator = new Navigator(registry);
   navigator.setRoutes([

@@ -1,5 +1,4 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import { platform } from '../../../../platform/platform';
 import {
   PrinterError,
   type DiscoveredPrinter,
@@ -37,7 +36,7 @@ export class PrinterController {
   private _isPrinting = false;
 
   constructor(
-    private readonly _printerService: ThermalPrinter = platform().printer,
+    private readonly _printerService: ThermalPrinter,
     // the ticket view registers it; the route may still be opened before any ticket was
     private readonly _bookingController: BookingController | undefined = registry.isRegistered(
       BookingController,
