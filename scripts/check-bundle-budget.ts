@@ -10,7 +10,7 @@ import { gzipSync } from 'node:zlib';
 import type { Manifest } from 'vite';
 import { FIRST_SCREEN_MODULES } from '../build/firstScreen';
 
-export const FIRST_SCREEN_BUDGET_BYTES = 130_000;
+const FIRST_SCREEN_BUDGET_BYTES = 130_000;
 
 const dist = process.argv[2] ?? 'dist';
 const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8')) as Manifest;
