@@ -97,13 +97,18 @@ async function load(browser: Browser, url: string): Promise<Load> {
     await Promise.all([...document.images].map((image) => image.decode().catch(() => undefined)));
     await new Promise((resolve) => setTimeout(resolve, 500));
   });
-  const result = await page.evaluate(() => ({
-    lcp: (window as unknown as { __lcp: number }).__lcp,
-    js: performance
+  // what loads after the screen is up (chunks fetched while idle) is not counted
+  const result = await page.evaluate((shownAt) => {
+    const scripts = performance
       .getEntriesByType('resource')
-      .filter((entry) => /\.m?js(\?|$)/.test(entry.name))
-      .reduce((sum, entry) => sum + (entry as PerformanceResourceTiming).transferSize, 0),
-  }));
+      .filter((entry) => /\.m?js(\?|$)/.test(entry.name)) as PerformanceResourceTiming[];
+    return {
+      lcp: (window as unknown as { __lcp: number }).__lcp,
+      js: scripts
+        .filter((entry) => entry.responseEnd <= shownAt)
+        .reduce((sum, entry) => sum + entry.transferSize, 0),
+    };
+  }, signIn);
   await context.close();
   return { ...result, signIn };
 }
@@ -148,7 +153,7 @@ try {
     `Login screen, ${CPU_SLOWDOWN}× CPU, ${NETWORK.latency} ms latency, 1.6 Mbps down, ` +
       `750 kbps up, cache off, ${VIEWPORT.width}×${VIEWPORT.height}; ${LOADS} loads each, medians`,
   );
-  console.log('| page | LCP | × plain React | "Sign In" visible | JS transferred |');
+  console.log('| page | LCP | × plain React | "Sign In" visible | JS transferred until then |');
   console.log('|---|---|---|---|---|');
   for (const { name, loads } of pages) {
     const lcp = median(loads.map((l) => l.lcp));

@@ -25,7 +25,9 @@ export function startApp(): void {
   registry.find(AppConfigService);
   // the guard of "/" reads the token before AppBinding, which keeps this registration, has run
   registry.lazyPut(TokenStorage, () => new TokenStorage());
-  void appServices();
+  // a route that uses them asks at once; otherwise they load once the first frame is out, so
+  // that running their chunk does not hold the login screen back
+  requestAnimationFrame(() => setTimeout(() => void appServices(), 0));
   navigation.setRoutes(AppPages);
   void navigation.toNamed('/');
 }
