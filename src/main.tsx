@@ -23,9 +23,9 @@ import { WebAppLinks } from './platform/WebAppLinks';
 import { WebBackButton } from './platform/WebBackButton';
 import { WebGallery } from './platform/WebGallery';
 import { WebFiles } from './platform/WebFiles';
+import { WebThermalPrinter } from './platform/WebThermalPrinter';
 import { InertPushService } from './platform/InertPushService';
 import type { PushService } from './platform/PushService';
-import type { ThermalPrinter } from './platform/ThermalPrinter';
 
 const PRIMARY_COLOR = '#124097';
 
@@ -52,7 +52,7 @@ async function main(): Promise<void> {
     backButton: new WebBackButton(),
     gallery: new WebGallery(),
     files: new WebFiles(),
-    printer: webPrinter,
+    printer: new WebThermalPrinter(),
   };
   installPlatform(app);
   await device.styleSystemBars(PRIMARY_COLOR);
@@ -67,15 +67,6 @@ async function main(): Promise<void> {
     );
     createRoot(document.getElementById('root')!).render(<MyApp />);
   });
-}
-
-let printer: Promise<ThermalPrinter> | undefined;
-// no screen prints before "/printer" opens: its adapter loads then
-function webPrinter(): Promise<ThermalPrinter> {
-  printer ??= import('./platform/WebThermalPrinter').then(
-    (module) => new module.WebThermalPrinter(),
-  );
-  return printer;
 }
 
 async function startPush(appId: string): Promise<PushService> {

@@ -14,8 +14,7 @@ export interface Platform {
   backButton: BackButton;
   gallery: Gallery;
   files: Files;
-  /** Loaded when a screen first prints; the same adapter every time. */
-  printer: () => Promise<ThermalPrinter>;
+  printer: ThermalPrinter;
 }
 
 let current: Platform | undefined;

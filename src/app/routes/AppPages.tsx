@@ -48,8 +48,8 @@ const bookingsScreenBinding = withServices(() =>
   ),
 );
 const printerScreenBinding = withServices(() =>
-  import('../modules/printer/bindings/PrinterScreenBinding').then((m) =>
-    m.PrinterScreenBinding.load(),
+  import('../modules/printer/bindings/PrinterScreenBinding').then(
+    (m) => () => new m.PrinterScreenBinding(),
   ),
 );
 const checkoutBinding = withServices(() =>

@@ -33,7 +33,7 @@ describe('the unread count', () => {
       },
       gallery: new FakeGallery(),
       files: new FakeFiles(),
-      printer: async () => new FakeThermalPrinter(),
+      printer: new FakeThermalPrinter(),
     });
     listenLikeTheApp(push);
   });

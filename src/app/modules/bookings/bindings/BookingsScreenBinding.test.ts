@@ -41,7 +41,7 @@ beforeEach(() => {
     },
     gallery: new FakeGallery(),
     files: new FakeFiles(),
-    printer: async () => new FakeThermalPrinter(),
+    printer: new FakeThermalPrinter(),
   });
   navigator = new Navigator(registry);
   navigator.setRoutes([

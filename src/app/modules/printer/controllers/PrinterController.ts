@@ -1,4 +1,5 @@
 import { action, makeObservable, observableRef } from 'mobx';
+import { platform } from '../../../../platform/platform';
 import {
   PrinterError,
   type DiscoveredPrinter,
@@ -36,7 +37,7 @@ export class PrinterController {
   private _isPrinting = false;
 
   constructor(
-    private readonly _printerService: ThermalPrinter,
+    private readonly _printerService: ThermalPrinter = platform().printer,
     // the ticket view registers it; the route may still be opened before any ticket was
     private readonly _bookingController: BookingController | undefined = registry.isRegistered(
       BookingController,
