@@ -3,11 +3,13 @@ import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { withIonic } from '../ionic/ionicReady';
 
-// Ionic's alert loads only when an update is waiting
+// the prompt comes with Ionic's alert, which the first screen does not need; it is loaded when
+// the service worker is registered, since once a new version is deployed the server may no
+// longer have this version's chunks
+let loadingAlert: Promise<typeof import('./AppUpdateAlert')> | undefined;
+const loadAlert = () => (loadingAlert ??= withIonic(() => import('./AppUpdateAlert')));
 const AppUpdateAlert = lazy(() =>
-  withIonic(() => import('./AppUpdateAlert')).then((module) => ({
-    default: module.AppUpdateAlert,
-  })),
+  loadAlert().then((module) => ({ default: module.AppUpdateAlert })),
 );
 
 type UpdateApp = (reloadPage?: boolean) => Promise<void>;
@@ -27,6 +29,7 @@ export const AppUpgradeWrapper = observer(function AppUpgradeWrapper({
   useEffect(() => {
     if (!('serviceWorker' in navigator)) return;
     let active = true;
+    void loadAlert();
     void import('virtual:pwa-register').then(({ registerSW }) => {
       if (!active) return;
       const updateSW = registerSW({
