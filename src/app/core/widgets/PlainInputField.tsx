@@ -1,5 +1,6 @@
 import { useId, useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
+import { TextLimits } from '../constants/TextLimits';
 import { AppIcons } from './AppIcons';
 import { defaultValidator } from './form/defaultValidator';
 import type { Validator } from './form/FormState';
@@ -17,6 +18,8 @@ interface PlainInputFieldProps {
   password?: boolean;
   validator?: Validator;
   autocomplete?: 'username' | 'current-password';
+  /** Characters the field takes; by default as `InputField`. */
+  maxLength?: number;
   onEditingComplete?: () => void;
 }
 
@@ -34,6 +37,7 @@ export const PlainInputField = observer(function PlainInputField({
   password = false,
   validator = defaultValidator,
   autocomplete,
+  maxLength = password ? TextLimits.password : TextLimits.text,
   onEditingComplete,
 }: PlainInputFieldProps) {
   const [hidden, setHidden] = useState(true);
@@ -53,6 +57,7 @@ export const PlainInputField = observer(function PlainInputField({
           value={value}
           type={password && hidden ? 'password' : 'text'}
           autoComplete={autocomplete}
+          maxLength={maxLength}
           onChange={(event) => onChange(event.target.value)}
           onKeyDown={(event) => {
             if (event.key === 'Enter') onEditingComplete?.();

@@ -3,7 +3,6 @@ import { navigation } from '../../../core/navigation/Navigator';
 import { RequestFailure } from '../../../core/network/RequestFailure';
 import { registry } from '../../../core/registry/ServiceRegistry';
 import { UserRepositoryException } from '../../../data/models/UserRepositoryException';
-import { DestinationService } from '../../../data/services/DestinationService';
 import { AppHelper } from '../../../helpers/AppHelper';
 import { translate } from '../../../lang';
 import type { AuthService } from '../services/AuthService';
@@ -29,7 +28,8 @@ export class LoginController {
 
   /** A remembered login name fills the field and ticks the box, unless the user typed already. */
   async onInit(): Promise<void> {
-    const remembered = await this.authService.rememberedLogin();
+    const authService = this.authService ?? (await appAuthService());
+    const remembered = await authService.rememberedLogin();
     if (remembered === undefined || this.username !== '') return;
     this.setUsername(remembered);
     this.setRememberMe(true);
@@ -56,7 +56,9 @@ export class LoginController {
       const authService = this.authService ?? (await appAuthService());
       await authService.login(this.username, this.password, this.rememberMe);
       void navigation.offAllNamed('/');
-      // a load that failed before sign-in must not leave the search without destinations
+      // a load that failed before sign-in must not leave the search without destinations (the
+      // module is loaded by now, with the account services)
+      const { DestinationService } = await import('../../../data/services/DestinationService');
       if (registry.isRegistered(DestinationService)) {
         void registry.find(DestinationService).reloadIfEmpty();
       }
