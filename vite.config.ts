@@ -2,6 +2,8 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { progressiveWebApp } from './vite.pwa';
+import { precompressAssets } from './build/precompressAssets';
+import { preloadFirstScreen } from './build/preloadFirstScreen';
 
 const serverOrigin = process.env.VALTERO_SERVER ?? 'http://localhost:8787';
 
@@ -39,11 +41,15 @@ export default defineConfig({
   plugins: [
     process.env.VALTERO_IONIC_SPLIT === 'off' ? [] : ionicPerComponent(),
     react(),
+    preloadFirstScreen(),
     progressiveWebApp(),
+    precompressAssets(),
   ],
   define: { __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.0') },
   build: {
     target: 'es2022',
+    // scripts/check-bundle-budget.ts reads what the first screen loads from it
+    manifest: true,
     rolldownOptions: { treeshake: { moduleSideEffects } },
   },
   server: {

@@ -32,5 +32,6 @@ run('lint', 'npm run lint');
 run('format', 'npm run format:check');
 run('unit tests', 'npm run test:unit');
 run('build', 'npm run build');
+run('bundle budget', 'npx tsx scripts/check-bundle-budget.ts');
 run('browser tests', 'npm run test:e2e');
 console.log('\nAll checks passed.');

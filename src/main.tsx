@@ -1,7 +1,6 @@
 import './app/data/models/zodSetup';
 import { createRoot } from 'react-dom/client';
 import { reaction } from 'mobx';
-import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -26,7 +25,6 @@ import { WebGallery } from './platform/WebGallery';
 import { WebFiles } from './platform/WebFiles';
 import { WebThermalPrinter } from './platform/WebThermalPrinter';
 import { InertPushService } from './platform/InertPushService';
-import { OneSignalPushService } from './platform/OneSignalPushService';
 import type { PushService } from './platform/PushService';
 
 const PRIMARY_COLOR = '#124097';
@@ -41,8 +39,6 @@ declare global {
 }
 
 async function main(): Promise<void> {
-  // the app's own back handling closes overlays and pops routes; Ionic's would do it twice
-  setupIonicReact({ mode: 'md', hardwareBackButton: false });
   const appSettings = await loadSettings();
   installLocalStore(await PreferencesKeyValueStore.open(STORE_CONTAINER));
   AppHelper.initLoadingOverlay();
@@ -74,7 +70,10 @@ async function main(): Promise<void> {
 }
 
 async function startPush(appId: string): Promise<PushService> {
-  const push: PushService = appId ? new OneSignalPushService() : new InertPushService();
+  // the push service's adapter is loaded only where an app id turns it on
+  const push: PushService = appId
+    ? new (await import('./platform/OneSignalPushService')).OneSignalPushService()
+    : new InertPushService();
   if (push instanceof InertPushService) window.__valteroPush = push;
   try {
     await push.initialize(appId);

@@ -1,26 +1,33 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonApp } from '@ionic/react';
 import { platform } from '../platform/platform';
 import { navigation } from './core/navigation/Navigator';
 import { RouteView } from './core/navigation/RouteView';
-import { OverlayHost } from './core/overlays/OverlayHost';
+import { AppOverlays } from './core/overlays/AppOverlays';
 import { overlays } from './core/overlays/OverlayStore';
 import { registry } from './core/registry/ServiceRegistry';
 import { AppConfigService } from './data/services/AppConfigService';
-import { AppBinding } from './bindings/AppBinding';
+import { appServices } from './bindings/appServices';
+import { TokenStorage } from './data/storage/TokenStorage';
 import { AppPages } from './routes/AppPages';
 import { openAppLink } from './routes/openAppLink';
-import { FrameHost } from './core/layouts/FrameHost';
+import { FrameSlot } from './core/layouts/FrameSlot';
 import { AppUpgradeWrapper } from './core/widgets/AppUpgradeWrapper';
 import { AppTheme } from './themes/AppTheme';
 
-/** Registers the app-wide services and opens the first route; runs once before the first frame. */
+/**
+ * Registers the app-wide services and opens the first route; runs once before the first frame.
+ * The services of AppBinding load alongside the first screen rather than before it.
+ */
 export function startApp(): void {
   AppTheme.apply(AppTheme.lightTheme);
   registry.lazyPut(AppConfigService, () => new AppConfigService());
   registry.find(AppConfigService);
-  new AppBinding().dependencies();
+  // the guard of "/" reads the token before AppBinding, which keeps this registration, has run
+  registry.lazyPut(TokenStorage, () => new TokenStorage());
+  // a route that uses them asks at once; otherwise they load once the first frame is out, so
+  // that running their chunk does not hold the login screen back
+  requestAnimationFrame(() => setTimeout(() => void appServices(), 0));
   navigation.setRoutes(AppPages);
   void navigation.toNamed('/');
 }
@@ -52,13 +59,13 @@ export const MyApp = observer(function MyApp() {
   }, [language]);
 
   return (
-    <IonApp>
+    <ion-app>
       <AppUpgradeWrapper>
-        <FrameHost>
+        <FrameSlot>
           <RouteView navigator={navigation} />
-        </FrameHost>
+        </FrameSlot>
       </AppUpgradeWrapper>
-      <OverlayHost />
-    </IonApp>
+      <AppOverlays />
+    </ion-app>
   );
 });

@@ -263,6 +263,7 @@ test.describe('a long bookings list', () => {
     const account = await signIn(page, standIn);
     let total = 0;
     let lastPage = 0;
+    let lastRef = '';
     for (let pageNo = 1; ; pageNo++) {
       const items = await api<Booking[]>(
         standIn,
@@ -273,6 +274,7 @@ test.describe('a long bookings list', () => {
       if (items.length === 0) break;
       total += items.length;
       lastPage = pageNo;
+      lastRef = items.at(-1)!.b_ref;
     }
     expect(lastPage).toBeGreaterThan(2);
 
@@ -281,9 +283,11 @@ test.describe('a long bookings list', () => {
     await expect(cards(page).first()).toBeVisible();
     await expect(async () => {
       await cards(page).last().scrollIntoViewIfNeeded();
-      expect(await cards(page).count()).toBe(total);
+      await expect(cards(page).last()).toContainText(lastRef, { timeout: 1000 });
       expect(requests.at(-1)?.searchParams.get('page')).toBe(String(lastPage + 1));
     }).toPass();
+    // only the cards near the screen are drawn
+    expect(await cards(page).count()).toBeLessThan(total);
 
     await cards(page).last().scrollIntoViewIfNeeded();
     await page.waitForTimeout(500);

@@ -209,7 +209,8 @@ test.describe('on a wide phone in portrait that is no tablet', () => {
 
   test('home has neither a side panel nor a menu button', async ({ page, standIn }) => {
     await openHomeAs(page, standIn);
-    await expect(page.locator('ion-split-pane')).not.toHaveClass(/split-pane-visible/);
+    // a page without a drawer need not load the split pane at all
+    await expect(page.locator('ion-split-pane.split-pane-visible')).toHaveCount(0);
     await expect(page.getByRole('button', { name: /^(Menu|မီနူး)$/ })).toHaveCount(0);
     await expect(drawer(page)).not.toBeInViewport();
   });

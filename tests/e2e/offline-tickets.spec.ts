@@ -12,6 +12,14 @@ async function openMyTickets(page: Page): Promise<void> {
   await expect(visibleRoute(page)).toHaveAttribute('data-route', '/bookings');
 }
 
+/** Scrolls the list until its last card, the one with that reference, is drawn. */
+async function scrollToLast(page: Page, reference: string): Promise<void> {
+  await expect(async () => {
+    await cards(page).last().scrollIntoViewIfNeeded();
+    await expect(cards(page).last()).toContainText(reference, { timeout: 1000 });
+  }).toPass();
+}
+
 async function openTicket(page: Page, reference: string): Promise<void> {
   await cards(page).filter({ hasText: reference }).click();
   await expect(visibleRoute(page)).toHaveAttribute('data-route', '/booking-detail');
@@ -87,10 +95,16 @@ test('tickets opened online are there offline after a restart, and leave with th
   await expect(notice(page)).toContainText(/Offline — as of \w{3} \d{2}, \d{4} \d{2}:\d{2} [AP]M/);
   await expect(notice(page)).toContainText('Searching needs an internet connection.');
   await expect(search).toBeDisabled();
-  // the pages seen online, then the ticket found by the search
-  await expect(cards(page).last()).toContainText(oldest.b_ref);
+  // the pages seen online, then the ticket found by the search; the list draws the cards near
+  // the screen, so the end is scrolled to
+  const kept = [...firstPage.map((booking) => booking.b_ref), oldest.b_ref];
+  await expect(cards(page).first()).toContainText(kept[0]);
   const shown = await cards(page).locator('.booking-card__ref').allInnerTexts();
-  expect(shown.slice(0, firstPage.length)).toEqual(firstPage.map((booking) => booking.b_ref));
+  expect(shown).toEqual(kept.slice(0, shown.length));
+  await scrollToLast(page, oldest.b_ref);
+  await visibleRoute(page)
+    .locator('ion-content')
+    .evaluate((content) => (content as HTMLIonContentElement).scrollToTop(0));
 
   await openTicket(page, fromList);
   await expect(notice(page)).toContainText('Offline — as of');
@@ -99,6 +113,7 @@ test('tickets opened online are there offline after a restart, and leave with th
   expect((await download).suggestedFilename()).toBe(`Valtero-Ticket-${fromList}.jpg`);
   await expect(page.getByText('Successfully saved image to your device.')).toBeVisible();
   await back(page);
+  await scrollToLast(page, oldest.b_ref);
   await openTicket(page, oldest.b_ref);
   await expect(notice(page)).toContainText('Offline — as of');
   await back(page);

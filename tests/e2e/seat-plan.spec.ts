@@ -114,6 +114,8 @@ test.describe('seat plan', () => {
     const account = await signIn(page, standIn);
     const run = await busRun(standIn, account);
     await searchTrip(page);
+    // the list's own first request is made once its route has loaded: count from after it
+    await expect(visibleRoute(page).locator('.bus-card').first()).toBeVisible();
     await standIn.control('fault', {
       method: 'GET',
       path: 'bus/seat-plan/*',

@@ -154,6 +154,8 @@ test.describe('service worker', () => {
       await openControlled(page, `${server.url}/`);
       const first = await page.evaluate(() => navigator.serviceWorker.controller!.scriptURL);
       appendFileSync(join(appDir, 'sw.js'), '\n// the next version\n');
+      // a deployment writes the compressed copies anew; these would still be the old version
+      for (const copy of ['sw.js.br', 'sw.js.gz']) rmSync(join(appDir, copy), { force: true });
       await page.evaluate(async () => (await navigator.serviceWorker.ready).update());
 
       const prompt = page.getByRole('alertdialog').filter({ hasText: 'Update App?' });

@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync, writeFileSync, mkdirSync } from 'node:fs';
 import { get } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { afterAll, describe, expect, it } from 'vitest';
 import { startServer } from '../app';
 import { useTestServer } from '../testing/harness';
@@ -13,6 +14,12 @@ writeFileSync(
   '<!doctype html><title>Valtero Express</title><div id="root"></div>',
 );
 writeFileSync(join(appDir, 'assets', 'app.js'), 'console.log(1)');
+const HASHED_SCRIPT = 'console.log("hashed");'.repeat(100);
+writeFileSync(join(appDir, 'assets', 'index-Dl0B_u-q.js'), HASHED_SCRIPT);
+writeFileSync(join(appDir, 'assets', 'index-Dl0B_u-q.js.br'), brotliCompressSync(HASHED_SCRIPT));
+writeFileSync(join(appDir, 'assets', 'index-Dl0B_u-q.js.gz'), gzipSync(HASHED_SCRIPT));
+mkdirSync(join(appDir, 'assets', 'images'));
+writeFileSync(join(appDir, 'assets', 'images', 'valtero_logo-20240101.png'), 'png');
 afterAll(() => rmSync(appDir, { recursive: true, force: true }));
 
 const t = useTestServer({ appDir });
@@ -73,6 +80,51 @@ describe('the app shell', () => {
     expect(asset.headers.get('content-security-policy')).toBeNull();
     expect(asset.headers.get('x-content-type-options')).toBe('nosniff');
     expect((await t.get('/assets/missing.js')).status).toBe(404);
+  });
+
+  it('sends the precompressed copy the browser accepts; only hashed files are cached for good', async () => {
+    const fetchRaw = (path: string, acceptEncoding: string) =>
+      new Promise<{ headers: Record<string, unknown>; body: Buffer }>((resolve, reject) => {
+        const url = new URL(path, t.url);
+        get(
+          {
+            hostname: url.hostname,
+            port: url.port,
+            path: url.pathname,
+            headers: { 'Accept-Encoding': acceptEncoding },
+          },
+          (res) => {
+            const chunks: Buffer[] = [];
+            res.on('data', (chunk: Buffer) => chunks.push(chunk));
+            res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+          },
+        ).on('error', reject);
+      });
+    const decode: Record<string, (body: Buffer) => Buffer> = {
+      br: brotliDecompressSync,
+      gzip: gunzipSync,
+      identity: (body) => body,
+    };
+    for (const [accepted, sent] of [
+      ['gzip, deflate, br', 'br'],
+      ['gzip', 'gzip'],
+      ['identity', 'identity'],
+    ]) {
+      const r = await fetchRaw('/assets/index-Dl0B_u-q.js', accepted);
+      expect(r.headers['content-encoding'] ?? 'identity', accepted).toBe(sent);
+      expect(r.headers['content-type']).toMatch(/javascript/);
+      expect(r.headers['vary']).toMatch(/accept-encoding/i);
+      expect(r.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+      expect(decode[sent](r.body).toString()).toBe(HASHED_SCRIPT);
+    }
+    // files copied under their own names, the shell and the settings are asked for anew
+    for (const path of ['/assets/app.js', '/assets/images/valtero_logo-20240101.png']) {
+      expect((await fetchRaw(path, 'br')).headers['cache-control'], path).toBe('no-cache');
+    }
+    expect(
+      (await t.get('/', { headers: { Accept: 'text/html' } })).headers.get('cache-control'),
+    ).toBe('no-cache');
+    expect((await t.get('/config.json')).headers.get('cache-control')).toBe('no-cache');
   });
 
   it('answers unknown API routes with 404 JSON, never the app', async () => {

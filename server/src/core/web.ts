@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { AppConfig, ServerContext } from './context';
+import { REVALIDATE, staticCacheControl } from './staticCaching';
 
 export const REPO_DIR = resolve(import.meta.dirname, '../../..');
 
@@ -43,7 +44,7 @@ export async function registerWeb(
   });
   app.get('/config.json', async (request, reply) => {
     const origin = ctx.origin(request);
-    return reply.header('cache-control', 'no-store').send({
+    return reply.header('cache-control', REVALIDATE).send({
       ...ctx.config,
       serverOrigin: origin,
       paymentGatewayHost: origin,
@@ -61,7 +62,15 @@ export async function registerWeb(
   const indexFile = root ? resolve(root, 'index.html') : undefined;
   if (!root || !indexFile || !existsSync(indexFile)) return undefined;
 
-  await app.register(fastifyStatic, { root, index: false, wildcard: true, cacheControl: false });
+  // the build writes a .br and a .gz beside each text asset (build/precompressAssets.ts)
+  await app.register(fastifyStatic, {
+    root,
+    index: false,
+    wildcard: true,
+    preCompressed: true,
+    cacheControl: false,
+    setHeaders: (reply, file) => reply.header('cache-control', staticCacheControl(root, file)),
+  });
   const sendIndex: IndexSender = (request, reply) =>
     reply
       .header(

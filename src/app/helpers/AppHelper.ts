@@ -13,7 +13,6 @@ import { NetworkCheckService } from '../data/services/NetworkCheckService';
 import { translate } from '../lang';
 import { formatNumber, localIsMM, localizeName } from './LocaleHelpers';
 import { getNextPageKey } from './Paging';
-import { decryptRememberMe, encryptRememberMe } from './RememberMeCipher';
 import { settings } from '../core/settings/AppSettings';
 import { platform } from '../../platform/platform';
 import { WIDE_SCREEN_WIDTH } from '../core/layouts/ScreenClass';
@@ -148,12 +147,15 @@ export class AppHelper {
   }
 
   /** The remember-me encryption: a Fernet token under the passphrase setting, in Base64. */
-  static encryptText(text: string): Promise<string> {
+  static async encryptText(text: string): Promise<string> {
+    // the cipher loads when a login is remembered or read back, not with the first screen
+    const { encryptRememberMe } = await import('./RememberMeCipher');
     return encryptRememberMe(text, settings().rememberMePassphrase);
   }
 
   /** The text of a token `encryptText` made; raises when it is not one. */
-  static decryptText(token: string): Promise<string> {
+  static async decryptText(token: string): Promise<string> {
+    const { decryptRememberMe } = await import('./RememberMeCipher');
     return decryptRememberMe(token, settings().rememberMePassphrase);
   }
 

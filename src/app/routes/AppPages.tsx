@@ -1,217 +1,294 @@
-import { lazy } from 'react';
 import type { RouteDefinition } from '../core/navigation/Navigator';
 import type { RouteScreen } from '../core/navigation/RouteView';
 import { HomeMiddleware } from './HomeMiddleware';
-import { SplashBinding } from '../modules/splash/bindings/SplashBinding';
-import { HomeBinding } from '../modules/home/bindings/HomeBinding';
-import { BusBinding } from '../modules/bus/bindings/BusBinding';
-import { SeatPlanBinding } from '../modules/bus/bindings/SeatPlanBinding';
-import { LoginBinding } from '../modules/auth/bindings/LoginBinding';
-import { RegisterBinding } from '../modules/auth/bindings/RegisterBinding';
-import { PasswordBinding } from '../modules/auth/bindings/PasswordBinding';
-import { VERIFICATION_CODE_ROUTE } from '../modules/auth/controllers/OtpController';
-import { ProfileBinding } from '../modules/profile/bindings/ProfileBinding';
-import { BookingsScreenBinding } from '../modules/bookings/bindings/BookingsScreenBinding';
-import { PrinterScreenBinding } from '../modules/printer/bindings/PrinterScreenBinding';
-import { CheckoutBinding } from '../modules/checkout/bindings/CheckoutBinding';
-import { NotificationScreenBinding } from '../modules/notification/bindings/NotificationScreenBinding';
-import { BlogsBinding } from '../modules/blogs/bindings/BlogsBinding';
-import { ClaimCouponBinding } from '../modules/claim_coupon/bindings/ClaimCouponBinding';
-import { TicketChangesBinding } from '../modules/ticket_changes/bindings/TicketChangesBinding';
-import { TopupHistoryScreenBinding } from '../modules/reseller_topup/bindings/TopupHistoryScreenBinding';
-import { ReportScreenBinding } from '../modules/report/bindings/ReportScreenBinding';
-import { ResellerSaveBookingBinding } from '../modules/reseller_save_booking/bindings/ResellerSaveBookingBinding';
-import { TicketingSaveBookingBinding } from '../modules/ticketing_save_booking/bindings/TicketingSaveBookingBinding';
+import { lazyBinding } from '../core/navigation/lazyBinding';
+import { lazyScreen } from '../core/navigation/lazyScreen';
+import type { Binding } from '../core/navigation/Navigator';
+import { appServices } from '../bindings/appServices';
+import { VERIFICATION_CODE_ROUTE } from '../modules/auth/verificationCodeRoute';
+
+/**
+ * A route binding loaded with its screen, so that its controllers stay out of the app's entry;
+ * it runs once the long-lived services it builds on are registered too.
+ */
+function withServices(load: () => Promise<() => Binding>) {
+  return lazyBinding(() => Promise.all([load(), appServices()]).then(([create]) => create));
+}
+
+/** Routes without a binding of their own still find the long-lived services on their screen. */
+const servicesOnly = withServices(async () => () => ({ dependencies: () => undefined }));
+
+const splashBinding = withServices(() =>
+  import('../modules/splash/bindings/SplashBinding').then((m) => () => new m.SplashBinding()),
+);
+const homeBinding = withServices(() =>
+  import('../modules/home/bindings/HomeBinding').then((m) => () => new m.HomeBinding()),
+);
+const busBinding = withServices(() =>
+  import('../modules/bus/bindings/BusBinding').then((m) => () => new m.BusBinding()),
+);
+const seatPlanBinding = withServices(() =>
+  import('../modules/bus/bindings/SeatPlanBinding').then((m) => () => new m.SeatPlanBinding()),
+);
+const loginBinding = lazyBinding(() =>
+  import('../modules/auth/bindings/LoginBinding').then((m) => () => new m.LoginBinding()),
+);
+const registerBinding = withServices(() =>
+  import('../modules/auth/bindings/RegisterBinding').then((m) => () => new m.RegisterBinding()),
+);
+const passwordBinding = withServices(() =>
+  import('../modules/auth/bindings/PasswordBinding').then((m) => () => new m.PasswordBinding()),
+);
+const profileBinding = withServices(() =>
+  import('../modules/profile/bindings/ProfileBinding').then((m) => () => new m.ProfileBinding()),
+);
+const bookingsScreenBinding = withServices(() =>
+  import('../modules/bookings/bindings/BookingsScreenBinding').then(
+    (m) => () => new m.BookingsScreenBinding(),
+  ),
+);
+const printerScreenBinding = withServices(() =>
+  import('../modules/printer/bindings/PrinterScreenBinding').then(
+    (m) => () => new m.PrinterScreenBinding(),
+  ),
+);
+const checkoutBinding = withServices(() =>
+  import('../modules/checkout/bindings/CheckoutBinding').then((m) => () => new m.CheckoutBinding()),
+);
+const notificationScreenBinding = withServices(() =>
+  import('../modules/notification/bindings/NotificationScreenBinding').then(
+    (m) => () => new m.NotificationScreenBinding(),
+  ),
+);
+const blogsBinding = withServices(() =>
+  import('../modules/blogs/bindings/BlogsBinding').then((m) => () => new m.BlogsBinding()),
+);
+const claimCouponBinding = withServices(() =>
+  import('../modules/claim_coupon/bindings/ClaimCouponBinding').then(
+    (m) => () => new m.ClaimCouponBinding(),
+  ),
+);
+const ticketChangesBinding = withServices(() =>
+  import('../modules/ticket_changes/bindings/TicketChangesBinding').then(
+    (m) => () => new m.TicketChangesBinding(),
+  ),
+);
+const topupHistoryScreenBinding = withServices(() =>
+  import('../modules/reseller_topup/bindings/TopupHistoryScreenBinding').then(
+    (m) => () => new m.TopupHistoryScreenBinding(),
+  ),
+);
+const reportScreenBinding = withServices(() =>
+  import('../modules/report/bindings/ReportScreenBinding').then(
+    (m) => () => new m.ReportScreenBinding(),
+  ),
+);
+const resellerSaveBookingBinding = withServices(() =>
+  import('../modules/reseller_save_booking/bindings/ResellerSaveBookingBinding').then(
+    (m) => () => new m.ResellerSaveBookingBinding(),
+  ),
+);
+const ticketingSaveBookingBinding = withServices(() =>
+  import('../modules/ticketing_save_booking/bindings/TicketingSaveBookingBinding').then(
+    (m) => () => new m.TicketingSaveBookingBinding(),
+  ),
+);
 
 function route(
   name: string,
   screen: RouteScreen,
   extra: Omit<RouteDefinition<RouteScreen>, 'name' | 'screen'> = {},
 ): RouteDefinition<RouteScreen> {
-  return { name, screen, ...extra };
+  return { name, screen, binding: servicesOnly, ...extra };
 }
 
 /** Every route of the app, in registration order. */
 export const AppPages: RouteDefinition<RouteScreen>[] = [
   route(
     '/splash',
-    lazy(() => import('../modules/splash/screens/SplashScreen')),
-    { binding: () => new SplashBinding() },
+    lazyScreen(() => import('../modules/splash/screens/SplashScreen')),
+    { binding: splashBinding },
   ),
   route(
     '/login',
-    lazy(() => import('../modules/auth/screens/LoginScreen')),
-    { binding: () => new LoginBinding() },
+    lazyScreen(() => import('../modules/auth/screens/LoginScreen'), { plain: true }),
+    { binding: loginBinding },
   ),
   route(
     '/signup',
-    lazy(() => import('../modules/auth/screens/SignUpScreen')),
-    { binding: () => new RegisterBinding() },
+    lazyScreen(() => import('../modules/auth/screens/SignUpScreen')),
+    { binding: registerBinding },
   ),
   route(
     '/register',
-    lazy(() => import('../modules/auth/screens/RegisterScreen')),
-    { binding: () => new RegisterBinding() },
+    lazyScreen(() => import('../modules/auth/screens/RegisterScreen')),
+    { binding: registerBinding },
   ),
   route(
     '/forget-password',
-    lazy(() => import('../modules/auth/screens/ForgetPasswordScreen')),
-    { binding: () => new PasswordBinding() },
+    lazyScreen(() => import('../modules/auth/screens/ForgetPasswordScreen')),
+    { binding: passwordBinding },
   ),
   route(
     '/reset-password',
-    lazy(() => import('../modules/auth/screens/ResetPasswordScreen')),
-    { binding: () => new PasswordBinding() },
+    lazyScreen(() => import('../modules/auth/screens/ResetPasswordScreen')),
+    { binding: passwordBinding },
   ),
   route(
     '/',
-    lazy(() => import('../modules/home/screens/HomeScreen')),
-    { binding: () => new HomeBinding(), guards: [new HomeMiddleware()] },
+    lazyScreen(() => import('../modules/home/screens/HomeScreen')),
+    { binding: homeBinding, guards: [new HomeMiddleware()] },
   ),
   route(
     '/profile',
-    lazy(() => import('../modules/profile/screens/ProfileScreen')),
-    { binding: () => new ProfileBinding() },
+    lazyScreen(() => import('../modules/profile/screens/ProfileScreen')),
+    { binding: profileBinding },
   ),
   route(
     '/change-password',
-    lazy(() => import('../modules/profile/screens/ChangePasswordScreen')),
-    { binding: () => new ProfileBinding() },
+    lazyScreen(() => import('../modules/profile/screens/ChangePasswordScreen')),
+    { binding: profileBinding },
   ),
   route(
     '/bus-list',
-    lazy(() => import('../modules/bus/screens/BusListScreen')),
-    { binding: () => new BusBinding() },
+    lazyScreen(() => import('../modules/bus/screens/BusListScreen')),
+    { binding: busBinding },
   ),
   route(
     '/bus-info',
-    lazy(() => import('../modules/bus/screens/BusInfoScreen')),
+    lazyScreen(() => import('../modules/bus/screens/BusInfoScreen')),
   ),
   route(
     '/bookings',
-    lazy(() => import('../modules/bookings/screens/BookingsScreen')),
-    { binding: () => new BookingsScreenBinding() },
+    lazyScreen(() => import('../modules/bookings/screens/BookingsScreen')),
+    { binding: bookingsScreenBinding },
   ),
   route(
     '/booking-detail',
-    lazy(() => import('../modules/bookings/screens/BookingDetailScreen')),
-    { binding: () => new BookingsScreenBinding() },
+    lazyScreen(() => import('../modules/bookings/screens/BookingDetailScreen')),
+    { binding: bookingsScreenBinding },
   ),
   route(
     '/printer',
-    lazy(() => import('../modules/printer/screens/PrinterListScreen')),
-    { binding: () => new PrinterScreenBinding() },
+    lazyScreen(() => import('../modules/printer/screens/PrinterListScreen')),
+    { binding: printerScreenBinding },
   ),
   route(
     '/seat-plan',
-    lazy(() => import('../modules/bus/screens/SeatPlanScreen')),
-    { binding: () => new SeatPlanBinding() },
+    lazyScreen(() => import('../modules/bus/screens/SeatPlanScreen')),
+    { binding: seatPlanBinding },
   ),
   route(
     '/checkout',
-    lazy(() => import('../modules/checkout/screens/CheckoutScreen')),
-    { binding: () => new CheckoutBinding() },
+    lazyScreen(() => import('../modules/checkout/screens/CheckoutScreen')),
+    { binding: checkoutBinding },
   ),
   route(
     '/booking-confirmation',
-    lazy(() => import('../modules/checkout/screens/TicketConfirmationScreen')),
-    { binding: () => new CheckoutBinding() },
+    lazyScreen(() => import('../modules/checkout/screens/TicketConfirmationScreen')),
+    { binding: checkoutBinding },
   ),
   route(
     '/notification',
-    lazy(() => import('../modules/notification/screens/NotificationScreen')),
-    { binding: () => new NotificationScreenBinding() },
+    lazyScreen(() => import('../modules/notification/screens/NotificationScreen')),
+    { binding: notificationScreenBinding },
   ),
   route(
     '/notification-detail',
-    lazy(() => import('../modules/notification/screens/NotificationDetailScreen')),
+    lazyScreen(() => import('../modules/notification/screens/NotificationDetailScreen')),
   ),
   route(
     '/cms',
-    lazy(() => import('../modules/cms/screens/CmsScreen')),
+    lazyScreen(() => import('../modules/cms/screens/CmsScreen')),
   ),
   route(
     '/blogs',
-    lazy(() => import('../modules/blogs/screens/BlogsScreen')),
-    { binding: () => new BlogsBinding() },
+    lazyScreen(() => import('../modules/blogs/screens/BlogsScreen')),
+    { binding: blogsBinding },
   ),
   route(
     '/blogs-detail',
-    lazy(() => import('../modules/blogs/screens/BlogsDetailScreen')),
-    { binding: () => new BlogsBinding() },
+    lazyScreen(() => import('../modules/blogs/screens/BlogsDetailScreen')),
+    { binding: blogsBinding },
   ),
   route(
     '/ticketing-save-booking',
-    lazy(() => import('../modules/ticketing_save_booking/screens/TicketingSaveBookingScreen')),
-    { binding: () => new TicketingSaveBookingBinding() },
+    lazyScreen(
+      () => import('../modules/ticketing_save_booking/screens/TicketingSaveBookingScreen'),
+    ),
+    { binding: ticketingSaveBookingBinding },
   ),
   route(
     '/ticketing-save-booking-detail',
-    lazy(
+    lazyScreen(
       () => import('../modules/ticketing_save_booking/screens/TicketingSaveBookingDetailScreen'),
     ),
-    { binding: () => new TicketingSaveBookingBinding() },
+    { binding: ticketingSaveBookingBinding },
   ),
   route(
     '/search-saved-booking',
-    lazy(() => import('../modules/ticketing_save_booking/screens/SearchSavedBookingScreen')),
-    { binding: () => new TicketingSaveBookingBinding() },
+    lazyScreen(() => import('../modules/ticketing_save_booking/screens/SearchSavedBookingScreen')),
+    { binding: ticketingSaveBookingBinding },
   ),
   route(
     '/reseller-save-booking',
-    lazy(() => import('../modules/reseller_save_booking/screens/ResellerSaveBookingScreen')),
-    { binding: () => new ResellerSaveBookingBinding() },
+    lazyScreen(() => import('../modules/reseller_save_booking/screens/ResellerSaveBookingScreen')),
+    { binding: resellerSaveBookingBinding },
   ),
   route(
     '/reseller-save-booking-detail',
-    lazy(() => import('../modules/reseller_save_booking/screens/ResellerSaveBookingDetailScreen')),
-    { binding: () => new ResellerSaveBookingBinding() },
+    lazyScreen(
+      () => import('../modules/reseller_save_booking/screens/ResellerSaveBookingDetailScreen'),
+    ),
+    { binding: resellerSaveBookingBinding },
   ),
   route(
     '/reseller-search-booking',
-    lazy(() => import('../modules/reseller_save_booking/screens/ResellerSearchBookingScreen')),
-    { binding: () => new ResellerSaveBookingBinding() },
+    lazyScreen(
+      () => import('../modules/reseller_save_booking/screens/ResellerSearchBookingScreen'),
+    ),
+    { binding: resellerSaveBookingBinding },
   ),
   route(
     '/payment',
-    lazy(() => import('../modules/payment/screens/PaymentWebViewScreen')),
+    lazyScreen(() => import('../modules/payment/screens/PaymentWebViewScreen')),
   ),
   route(
     '/not-complete-payment',
-    lazy(() => import('../modules/payment/screens/NotCompletePaymentScreen')),
+    lazyScreen(() => import('../modules/payment/screens/NotCompletePaymentScreen')),
   ),
   route(
     '/topup-history',
-    lazy(() => import('../modules/reseller_topup/screens/TopupHistoryScreen')),
-    { binding: () => new TopupHistoryScreenBinding() },
+    lazyScreen(() => import('../modules/reseller_topup/screens/TopupHistoryScreen')),
+    { binding: topupHistoryScreenBinding },
   ),
   route(
     '/fill-topup',
-    lazy(() => import('../modules/reseller_topup/screens/FillTopupScreen')),
+    lazyScreen(() => import('../modules/reseller_topup/screens/FillTopupScreen')),
   ),
   route(
     '/ticket-changes',
-    lazy(() => import('../modules/ticket_changes/screens/TicketChangesScreen')),
-    { binding: () => new TicketChangesBinding() },
+    lazyScreen(() => import('../modules/ticket_changes/screens/TicketChangesScreen')),
+    { binding: ticketChangesBinding },
   ),
   route(
     '/search-ticket-for-change',
-    lazy(() => import('../modules/ticket_changes/screens/SearchTicketForChangeScreen')),
-    { binding: () => new TicketChangesBinding() },
+    lazyScreen(() => import('../modules/ticket_changes/screens/SearchTicketForChangeScreen')),
+    { binding: ticketChangesBinding },
   ),
   route(
     '/claim-coupon',
-    lazy(() => import('../modules/claim_coupon/screens/ClaimCouponScreen')),
-    { binding: () => new ClaimCouponBinding() },
+    lazyScreen(() => import('../modules/claim_coupon/screens/ClaimCouponScreen')),
+    { binding: claimCouponBinding },
   ),
   route(
     '/report',
-    lazy(() => import('../modules/report/screens/ReportScreen')),
-    { binding: () => new ReportScreenBinding() },
+    lazyScreen(() => import('../modules/report/screens/ReportScreen')),
+    { binding: reportScreenBinding },
   ),
   // the code screen is pushed by the registration and password flows; it has no place of its own
   route(
     VERIFICATION_CODE_ROUTE,
-    lazy(() => import('../modules/auth/screens/VerificationCodeScreen')),
+    lazyScreen(() => import('../modules/auth/screens/VerificationCodeScreen')),
   ),
 ];

@@ -1,27 +1,31 @@
-import type { ReactNode } from 'react';
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonIcon, IonMenu, IonSplitPane } from '@ionic/react';
+import { defineCustomElement as defineIonApp } from '@ionic/core/components/ion-app.js';
 import { lockClosed } from 'ionicons/icons';
 import { AppDrawer } from '../widgets/AppDrawer';
-import { DRAWER_MENU_ID } from './DrawerMenu';
+import { DRAWER_MENU_ID, DrawerMenu } from './DrawerMenu';
 import { frames as appFrames, type FrameStore } from './FrameStore';
+import { MAIN_ID, MainOutlet } from './MainOutlet';
 import './layouts.css';
 import { translate } from '../../lang';
 
-const MAIN_ID = 'app-main';
+// the root's <ion-app> is drawn before Ionic is loaded; it comes to life with the first Ionic chrome
+defineIonApp();
 
 /**
  * The root's one menu and split pane, around the routes. The top route's frame decides whether
  * the drawer is a side panel, a slide-out drawer or absent.
  */
 export const FrameHost = observer(function FrameHost({
-  children,
+  routes,
   frames = appFrames,
 }: {
-  children: ReactNode;
+  routes: HTMLElement;
   frames?: FrameStore;
 }) {
   const { drawer, locked } = frames.current;
+  useEffect(() => DrawerMenu.menuDrawn(), []);
   const sidePanel = drawer === 'sidePanel';
   const panelLocked = sidePanel && locked;
   return (
@@ -43,9 +47,7 @@ export const FrameHost = observer(function FrameHost({
           </div>
         )}
       </IonMenu>
-      <div id={MAIN_ID} className="ion-page">
-        {children}
-      </div>
+      <MainOutlet routes={routes} />
     </IonSplitPane>
   );
 });

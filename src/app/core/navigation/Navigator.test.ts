@@ -1,5 +1,6 @@
 import { ServiceRegistry } from '../registry/ServiceRegistry';
 import { Navigator, type Binding, type RouteDefinition, type RouteEntry } from './Navigator';
+import { lazyBinding } from './lazyBinding';
 
 class Journal {
   readonly lines: string[] = [];
@@ -188,6 +189,71 @@ describe('navigation with route-owned registrations', () => {
     run(world);
     expect(names(world.navigator)).toEqual(stack);
     expect(world.journal.lines).toEqual(journal);
+  });
+});
+
+describe('bindings loaded with their screens', () => {
+  function lazyWorld() {
+    const world = setUp();
+    const { registry, navigator, Shared } = world;
+    let loads = 0;
+    const shared = lazyBinding(async () => {
+      loads++;
+      return () => ({ dependencies: () => registry.lazyPut(Shared, () => new Shared()) });
+    });
+    navigator.setRoutes([
+      { name: '/', screen: 'home' },
+      { name: '/a', screen: 'a', binding: shared },
+      { name: '/b', screen: 'b', binding: shared },
+    ]);
+    return { ...world, loads: () => loads };
+  }
+
+  it('binds once loaded, keeps a controller shared with the route it replaces, and loads once', async () => {
+    const { navigator, registry, Shared, journal, loads } = lazyWorld();
+    void navigator.toNamed('/a');
+    expect(registry.isRegistered(Shared)).toBe(false);
+    await navigator.current!.pending;
+    const first = registry.find(Shared);
+    void navigator.offNamed('/b');
+    // the second push binds at once: the binding is loaded
+    expect(registry.find(Shared)).toBe(first);
+    await navigator.current!.pending;
+    navigator.back();
+    expect(journal.lines).toEqual(['shared init', 'shared close']);
+    expect(loads()).toBe(1);
+  });
+
+  it('replacing a route while the new binding still loads keeps the controller they share', async () => {
+    const { navigator, registry, Shared, journal } = lazyWorld();
+    const notYetLoaded = lazyBinding(async () => () => ({
+      dependencies: () => registry.lazyPut(Shared, () => new Shared()),
+    }));
+    navigator.setRoutes([
+      { name: '/', screen: 'home' },
+      {
+        name: '/a',
+        screen: 'a',
+        binding: () => ({ dependencies: () => registry.lazyPut(Shared, () => new Shared()) }),
+      },
+      { name: '/b', screen: 'b', binding: notYetLoaded },
+    ]);
+    void navigator.toNamed('/a');
+    const first = registry.find(Shared);
+    void navigator.offNamed('/b');
+    await navigator.current!.pending;
+    expect(registry.find(Shared)).toBe(first);
+    navigator.back();
+    expect(journal.lines).toEqual(['shared init', 'shared close']);
+  });
+
+  it('a route that left before its binding arrived registers nothing', async () => {
+    const { navigator, registry, Shared } = lazyWorld();
+    void navigator.toNamed('/a');
+    const entry = navigator.current!;
+    navigator.back();
+    await entry.pending;
+    expect(registry.isRegistered(Shared)).toBe(false);
   });
 });
 

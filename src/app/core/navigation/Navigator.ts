@@ -22,7 +22,8 @@ export interface RouteGuard {
 export interface RouteDefinition<Screen = unknown> {
   name: string;
   screen: Screen;
-  binding?: () => Binding;
+  /** A binding that is still to be loaded answers a promise (see lazyBinding). */
+  binding?: () => Binding | Promise<Binding>;
   guards?: RouteGuard[];
 }
 
@@ -37,6 +38,8 @@ export class RouteEntry<Screen = unknown> {
   private settle: (result: unknown) => void = () => undefined;
   readonly result: Promise<unknown>;
   readonly arguments: RouteArguments | undefined;
+  /** Set while the route's binding is still loading; its screen is drawn once it settles. */
+  pending: Promise<void> | undefined;
 
   constructor(
     readonly name: string,
@@ -152,15 +155,30 @@ export class Navigator<Screen = unknown> {
       ...(data.parameters ?? {}),
     });
     const removed = removeCount(this.stack);
-    if (definition?.binding) {
-      const binding = definition.binding();
-      this.registry.withOwner(entry.key, () => binding.dependencies(entry));
-    }
+    const binding = definition?.binding?.();
+    if (binding && !(binding instanceof Promise)) this.bind(entry, binding);
     const kept = this.stack.slice(0, this.stack.length - removed);
     const gone = this.stack.slice(this.stack.length - removed);
     this.stack = [...kept, entry];
-    this.dispose(gone, undefined);
+    if (binding instanceof Promise) {
+      // the routes it replaces keep what they own until the new binding has registered its own,
+      // so a controller both share survives the change as it does with a loaded binding
+      entry.pending = binding
+        .then((loaded) => {
+          if (this.stack.includes(entry)) this.bind(entry, loaded);
+        })
+        .finally(() => {
+          entry.pending = undefined;
+          this.dispose(gone, undefined);
+        });
+    } else {
+      this.dispose(gone, undefined);
+    }
     return entry;
+  }
+
+  private bind(entry: RouteEntry<Screen>, binding: Binding): void {
+    this.registry.withOwner(entry.key, () => binding.dependencies(entry));
   }
 
   private remove(count: number, result: unknown): void {

@@ -1,11 +1,19 @@
-import { Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, use, type ComponentType } from 'react';
 import { observer } from 'mobx-react-lite';
+import { withIonic } from '../ionic/ionicReady';
 import type { Navigator, RouteEntry } from './Navigator';
 import { RouteContext } from './RouteContext';
-import { NotFoundScreen } from './NotFoundScreen';
-import { LoadingSpinner } from '../widgets/LoadingSpinner';
+import { translate } from '../../lang';
+import './RouteView.css';
 
-export type RouteScreen = ComponentType;
+const NotFoundScreen = lazy(() =>
+  withIonic(() => import('./NotFoundScreen')).then((module) => ({
+    default: module.NotFoundScreen,
+  })),
+);
+
+/** A route's screen; a lazy one may be asked to start loading before it is drawn. */
+export type RouteScreen = ComponentType & { preload?: () => void };
 
 /** Draws every route of the stack; lower routes stay mounted but hidden, so their state survives. */
 export const RouteView = observer(function RouteView({ navigator }: { navigator: Navigator }) {
@@ -20,7 +28,10 @@ export const RouteView = observer(function RouteView({ navigator }: { navigator:
 });
 
 function RoutePage({ entry, visible }: { entry: RouteEntry; visible: boolean }) {
-  const Screen = (entry.definition?.screen as RouteScreen | undefined) ?? NotFoundScreen;
+  const Screen: RouteScreen =
+    (entry.definition?.screen as RouteScreen | undefined) ?? NotFoundScreen;
+  // the screen downloads while its binding does; it is drawn once the binding has run
+  Screen.preload?.();
   return (
     <div
       className={visible ? 'ion-page route-page' : 'ion-page route-page ion-page-hidden'}
@@ -29,10 +40,19 @@ function RoutePage({ entry, visible }: { entry: RouteEntry; visible: boolean }) 
       inert={!visible}
     >
       <RouteContext.Provider value={entry}>
-        <Suspense fallback={<LoadingSpinner className="route-loading" name="crescent" />}>
-          <Screen />
+        <Suspense
+          fallback={
+            <div className="route-loading" role="progressbar" aria-label={translate('loading')} />
+          }
+        >
+          <BoundScreen entry={entry} Screen={Screen} />
         </Suspense>
       </RouteContext.Provider>
     </div>
   );
+}
+
+function BoundScreen({ entry, Screen }: { entry: RouteEntry; Screen: RouteScreen }) {
+  if (entry.pending) use(entry.pending);
+  return <Screen />;
 }

@@ -39,6 +39,7 @@ export class ServiceNotFoundError extends Error {
  */
 export class ServiceRegistry {
   private readonly registrations = new Map<ServiceType<unknown>, Registration<unknown>>();
+  private readonly awaited = new Map<ServiceType<unknown>, (() => void)[]>();
   private scope: OwnerKey | undefined;
 
   /** Runs onReady after the current frame; tests replace it. */
@@ -74,6 +75,16 @@ export class ServiceRegistry {
     const registration = this.registrations.get(type) as Registration<T> | undefined;
     if (!registration) throw new ServiceNotFoundError(`${type.name} is not registered.`);
     return registration.instance ?? this.create(type, registration);
+  }
+
+  /** Finds the type once it is registered: at once, or when a later registration adds it. */
+  async findWhenRegistered<T>(type: ServiceType<T>): Promise<T> {
+    if (!this.registrations.has(type)) {
+      await new Promise<void>((resolve) => {
+        this.awaited.set(type, [...(this.awaited.get(type) ?? []), resolve]);
+      });
+    }
+    return this.find(type);
   }
 
   isRegistered(type: ServiceType<unknown>): boolean {
@@ -121,6 +132,7 @@ export class ServiceRegistry {
   /** Drops everything without running hooks; for tests. */
   reset(): void {
     this.registrations.clear();
+    this.awaited.clear();
     this.scope = undefined;
   }
 
@@ -138,6 +150,9 @@ export class ServiceRegistry {
     };
     this.registrations.set(type, registration as Registration<unknown>);
     this.own(registration);
+    const waiting = this.awaited.get(type);
+    this.awaited.delete(type);
+    waiting?.forEach((resolve) => resolve());
     return registration;
   }
 

@@ -1,8 +1,3 @@
-import { z } from 'zod';
-
-const httpUrl = z.url({ protocol: /^https?$/ });
-const seconds = z.number().positive();
-
 /** How long a server call may take before it ends as a connection failure. */
 export const TIMEOUT_DEFAULTS = {
   /** Until the reply begins. */
@@ -13,51 +8,96 @@ export const TIMEOUT_DEFAULTS = {
   transferTimeoutSeconds: 120,
 };
 
-/** An IANA zone name this browser knows ("Asia/Yangon"). */
-const timeZone = z.string().refine((name) => {
-  try {
-    new Intl.DateTimeFormat('en-US', { timeZone: name });
-    return true;
-  } catch {
-    return false;
-  }
-}, 'unknown time zone');
-
 /** Entries a deployment may turn off; each is on unless the file says false. */
-const FeaturesSchema = z.object({
-  printing: z.boolean().default(true),
-  ticketChanges: z.boolean().default(true),
-  agentSavedBookings: z.boolean().default(true),
-});
+export interface Features {
+  printing: boolean;
+  ticketChanges: boolean;
+  agentSavedBookings: boolean;
+}
 
-export type Features = z.output<typeof FeaturesSchema>;
+const ALL_FEATURES: Features = { printing: true, ticketChanges: true, agentSavedBookings: true };
 
 /** The zone the buses run in; every trip time is shown in it, whatever the phone's zone. */
 export const DEFAULT_SERVICE_TIME_ZONE = 'Asia/Yangon';
 
-export const AppSettingsSchema = z.object({
-  serverOrigin: httpUrl,
-  liveChannelUrl: httpUrl,
-  apiKey: z.string(),
-  apiSecret: z.string(),
-  pushAppId: z.string(),
-  paymentGatewayHost: httpUrl,
-  rememberMePassphrase: z.string().min(1),
-  customerServiceEmail: z.string(),
-  customerServicePhone: z.string(),
-  reachabilityProbeUrls: z.array(httpUrl).min(1),
-  serviceTimeZone: timeZone.optional(),
-  features: FeaturesSchema.optional(),
-  connectTimeoutSeconds: seconds.default(TIMEOUT_DEFAULTS.connectTimeoutSeconds),
-  callTimeoutSeconds: seconds.default(TIMEOUT_DEFAULTS.callTimeoutSeconds),
-  transferTimeoutSeconds: seconds.default(TIMEOUT_DEFAULTS.transferTimeoutSeconds),
-});
-
-export type AppSettings = z.output<typeof AppSettingsSchema>;
+export interface AppSettings {
+  serverOrigin: string;
+  liveChannelUrl: string;
+  apiKey: string;
+  apiSecret: string;
+  pushAppId: string;
+  paymentGatewayHost: string;
+  rememberMePassphrase: string;
+  customerServiceEmail: string;
+  customerServicePhone: string;
+  reachabilityProbeUrls: string[];
+  serviceTimeZone?: string;
+  features?: Features;
+  connectTimeoutSeconds: number;
+  callTimeoutSeconds: number;
+  transferTimeoutSeconds: number;
+}
 
 /** Settings as a file or a test gives them: the time-outs may be left to their defaults. */
 export type AppSettingsInput = Omit<AppSettings, keyof typeof TIMEOUT_DEFAULTS> &
   Partial<Pick<AppSettings, keyof typeof TIMEOUT_DEFAULTS>>;
+
+/** The names of what is wrong with a value: none when it is right. */
+type Rule = (value: unknown, name: string) => string[];
+
+const text: Rule = (value, name) => (typeof value === 'string' ? [] : [name]);
+const filledText: Rule = (value, name) => (typeof value === 'string' && value !== '' ? [] : [name]);
+const httpUrl: Rule = (value, name) => {
+  if (typeof value !== 'string' || !URL.canParse(value)) return [name];
+  return /^https?:$/.test(new URL(value).protocol) ? [] : [name];
+};
+const httpUrls: Rule = (value, name) =>
+  Array.isArray(value) && value.length > 0
+    ? value.flatMap((item, index) => httpUrl(item, `${name}.${index}`))
+    : [name];
+const seconds: Rule = (value, name) =>
+  typeof value === 'number' && Number.isFinite(value) && value > 0 ? [] : [name];
+const optional =
+  (rule: Rule): Rule =>
+  (value, name) =>
+    value === undefined || value === null ? [] : rule(value, name);
+/** An IANA zone name this browser knows ("Asia/Yangon"). */
+const timeZone: Rule = (value, name) => {
+  if (typeof value !== 'string') return [name];
+  try {
+    new Intl.DateTimeFormat('en-US', { timeZone: value });
+    return [];
+  } catch {
+    return [name];
+  }
+};
+const featureSwitches: Rule = (value, name) => {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return [name];
+  const given = value as Record<string, unknown>;
+  return Object.keys(ALL_FEATURES)
+    .filter((key) => given[key] !== undefined && typeof given[key] !== 'boolean')
+    .map((key) => `${name}.${key}`);
+};
+
+// checked by hand rather than with the records' schema library: the settings are read before
+// the first screen, which should not wait for that library to load
+const RULES: Record<keyof AppSettings, Rule> = {
+  serverOrigin: httpUrl,
+  liveChannelUrl: httpUrl,
+  apiKey: text,
+  apiSecret: text,
+  pushAppId: text,
+  paymentGatewayHost: httpUrl,
+  rememberMePassphrase: filledText,
+  customerServiceEmail: text,
+  customerServicePhone: text,
+  reachabilityProbeUrls: httpUrls,
+  serviceTimeZone: optional(timeZone),
+  features: optional(featureSwitches),
+  connectTimeoutSeconds: optional(seconds),
+  callTimeoutSeconds: optional(seconds),
+  transferTimeoutSeconds: optional(seconds),
+};
 
 export class SettingsError extends Error {
   override name = 'SettingsError';
@@ -77,26 +117,49 @@ export function serviceTimeZone(): string {
 }
 
 export function features(): Features {
-  return current?.features ?? FeaturesSchema.parse({});
+  return current?.features ?? { ...ALL_FEATURES };
 }
 
 export function installSettings(value: AppSettingsInput): void {
   current = { ...TIMEOUT_DEFAULTS, ...value };
 }
 
+/** Only the known keys are kept; every wrong one is named in the error. */
+/**
+ * Only the known keys are kept, absent switches are on and absent time-outs take their defaults;
+ * every wrong key is named in the error.
+ */
 export function parseSettings(json: unknown): AppSettings {
-  const result = AppSettingsSchema.safeParse(json);
-  if (!result.success) {
-    const fields = result.error.issues.map((i) => i.path.join('.') || '(root)').join(', ');
-    throw new SettingsError(`The settings file is not valid (${fields}).`);
+  if (typeof json !== 'object' || json === null || Array.isArray(json))
+    throw new SettingsError('The settings file is not valid ((root)).');
+  const source = json as Record<string, unknown>;
+  const wrong = Object.entries(RULES).flatMap(([key, rule]) => rule(source[key], key));
+  if (wrong.length > 0)
+    throw new SettingsError(`The settings file is not valid (${wrong.join(', ')}).`);
+  const value = {
+    ...TIMEOUT_DEFAULTS,
+    ...Object.fromEntries(
+      Object.keys(RULES)
+        .filter((key) => source[key] !== undefined && source[key] !== null)
+        .map((key) => [key, source[key]]),
+    ),
+  } as AppSettings;
+  if (value.features) {
+    const given = value.features as Partial<Features>;
+    value.features = {
+      printing: given.printing ?? true,
+      ticketChanges: given.ticketChanges ?? true,
+      agentSavedBookings: given.agentSavedBookings ?? true,
+    };
   }
-  return result.data;
+  return value;
 }
 
 export async function loadSettings(url = '/config.json'): Promise<AppSettings> {
   let response: Response;
   try {
-    response = await fetch(url, { cache: 'no-store' });
+    // index.html preloads it; the server has it revalidated on every start (no-cache)
+    response = await fetch(url);
   } catch {
     throw new SettingsError(`The settings file ${url} could not be read.`);
   }

@@ -1,8 +1,16 @@
 /// <reference types="vite-plugin-pwa/client" />
-import { useEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonAlert } from '@ionic/react';
-import { translate } from '../../lang';
+import { withIonic } from '../ionic/ionicReady';
+
+// the prompt comes with Ionic's alert, which the first screen does not need; it is loaded when
+// the service worker is registered, since once a new version is deployed the server may no
+// longer have this version's chunks
+let loadingAlert: Promise<typeof import('./AppUpdateAlert')> | undefined;
+const loadAlert = () => (loadingAlert ??= withIonic(() => import('./AppUpdateAlert')));
+const AppUpdateAlert = lazy(() =>
+  loadAlert().then((module) => ({ default: module.AppUpdateAlert })),
+);
 
 type UpdateApp = (reloadPage?: boolean) => Promise<void>;
 
@@ -21,6 +29,7 @@ export const AppUpgradeWrapper = observer(function AppUpgradeWrapper({
   useEffect(() => {
     if (!('serviceWorker' in navigator)) return;
     let active = true;
+    void loadAlert();
     void import('virtual:pwa-register').then(({ registerSW }) => {
       if (!active) return;
       const updateSW = registerSW({
@@ -47,17 +56,11 @@ export const AppUpgradeWrapper = observer(function AppUpgradeWrapper({
   return (
     <>
       {children}
-      <IonAlert
-        isOpen={waiting && update !== undefined}
-        backdropDismiss={false}
-        header={translate('Update App?')}
-        message={translate('A new version of Valtero Express is available.')}
-        buttons={[
-          { text: translate('Later'), role: 'cancel' },
-          { text: translate('Update Now'), handler: updateNow },
-        ]}
-        onDidDismiss={() => setWaiting(false)}
-      />
+      {waiting && update !== undefined && (
+        <Suspense fallback={null}>
+          <AppUpdateAlert onUpdate={updateNow} onClosed={() => setWaiting(false)} />
+        </Suspense>
+      )}
     </>
   );
 });

@@ -85,19 +85,20 @@ function camelCase(key: string): string {
  * underscore becomes a lower-camel-case field ("mm_name" → `mmName`). Unknown keys are dropped.
  */
 export function record<Shape extends z.core.$ZodShape>(shape: Shape) {
-  const keys = Object.keys(shape);
+  // each field's name is worked out once per record type, not once per decoded object
+  const fields = Object.keys(shape).map((key) => [key, camelCase(key)] as const);
   return z.codec(z.object(shape), z.custom<RecordFields<Shape>>(), {
     decode: (json) => {
       const source = json as Record<string, unknown>;
-      return Object.fromEntries(
-        keys.map((key) => [camelCase(key), source[key]]),
-      ) as RecordFields<Shape>;
+      const decoded: Record<string, unknown> = {};
+      for (const [key, field] of fields) decoded[field] = source[key];
+      return decoded as RecordFields<Shape>;
     },
-    encode: (fields) => {
-      const source = fields as Record<string, unknown>;
-      return Object.fromEntries(keys.map((key) => [key, source[camelCase(key)]])) as z.output<
-        z.ZodObject<Shape>
-      >;
+    encode: (value) => {
+      const source = value as Record<string, unknown>;
+      const encoded: Record<string, unknown> = {};
+      for (const [key, field] of fields) encoded[key] = source[field];
+      return encoded as z.output<z.ZodObject<Shape>>;
     },
   });
 }

@@ -131,7 +131,7 @@ describe('arriving on the login route', () => {
 
     void navigation.offAllNamed('/login');
 
-    expect(userService.user).toBeUndefined();
+    await vi.waitFor(() => expect(userService.user).toBeUndefined());
     expect(perUserState).toHaveBeenCalledOnce();
     navigation.setRoutes([]);
   });

@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { localStore } from './LocalStore';
 import { StoreKeys } from './StoreKeys';
 
@@ -20,7 +19,7 @@ export class TokenStorage {
     const store = localStore();
     await Promise.all([
       store.write(StoreKeys.authToken, token),
-      store.write(StoreKeys.tokenUpdateAt, format(new Date(), "yyyy-MM-dd'T'HH:mm:ss.SSS")),
+      store.write(StoreKeys.tokenUpdateAt, localIsoDateTime(new Date())),
     ]);
   }
 
@@ -33,4 +32,10 @@ export class TokenStorage {
     const store = localStore();
     await Promise.all([store.remove(StoreKeys.authToken), store.remove(StoreKeys.refreshToken)]);
   }
+}
+
+/** "yyyy-MM-ddTHH:mm:ss.SSS" in local time: the UTC form of the instant shifted by the offset. */
+function localIsoDateTime(date: Date): string {
+  const shifted = new Date(date.getTime() - date.getTimezoneOffset() * 60_000);
+  return shifted.toISOString().slice(0, -1);
 }

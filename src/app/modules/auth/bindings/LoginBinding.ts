@@ -1,13 +1,15 @@
 import type { Binding } from '../../../core/navigation/Navigator';
 import { registry } from '../../../core/registry/ServiceRegistry';
-import { UserService } from '../../../data/services/UserService';
 import { LoginController } from '../controllers/LoginController';
 
 export class LoginBinding implements Binding {
   dependencies(): void {
-    // every road to the login route (logout, a refused refresh, a changed password, a deleted
-    // account) ends the session, so the next account never sees the previous one's data
-    if (registry.isRegistered(UserService)) registry.find(UserService).endSession();
     registry.lazyPut(LoginController, () => new LoginController());
+    // every road to the login route (logout, a refused refresh, a changed password, a deleted
+    // account) ends the session, so the next account never sees the previous one's data; the
+    // first screen is drawn before the account services are loaded, and then there is none
+    void import('../../../data/services/UserService').then(({ UserService }) => {
+      if (registry.isRegistered(UserService)) registry.find(UserService).endSession();
+    });
   }
 }

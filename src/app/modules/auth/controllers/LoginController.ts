@@ -3,10 +3,9 @@ import { navigation } from '../../../core/navigation/Navigator';
 import { RequestFailure } from '../../../core/network/RequestFailure';
 import { registry } from '../../../core/registry/ServiceRegistry';
 import { UserRepositoryException } from '../../../data/models/UserRepositoryException';
-import { DestinationService } from '../../../data/services/DestinationService';
 import { AppHelper } from '../../../helpers/AppHelper';
 import { translate } from '../../../lang';
-import { AuthService } from '../services/AuthService';
+import type { AuthService } from '../services/AuthService';
 
 /** The login form and its one action. */
 export class LoginController {
@@ -15,7 +14,8 @@ export class LoginController {
   rememberMe = false;
   private signingIn = false;
 
-  constructor(private readonly authService: AuthService = registry.find(AuthService)) {
+  /** Without a service given, the app's own is found when the form is sent. */
+  constructor(private readonly authService?: AuthService) {
     makeObservable(this, {
       username: observable,
       password: observable,
@@ -28,7 +28,8 @@ export class LoginController {
 
   /** A remembered login name fills the field and ticks the box, unless the user typed already. */
   async onInit(): Promise<void> {
-    const remembered = await this.authService.rememberedLogin();
+    const authService = this.authService ?? (await appAuthService());
+    const remembered = await authService.rememberedLogin();
     if (remembered === undefined || this.username !== '') return;
     this.setUsername(remembered);
     this.setRememberMe(true);
@@ -52,9 +53,12 @@ export class LoginController {
     this.signingIn = true;
     AppHelper.showLoading();
     try {
-      await this.authService.login(this.username, this.password, this.rememberMe);
+      const authService = this.authService ?? (await appAuthService());
+      await authService.login(this.username, this.password, this.rememberMe);
       void navigation.offAllNamed('/');
-      // a load that failed before sign-in must not leave the search without destinations
+      // a load that failed before sign-in must not leave the search without destinations (the
+      // module is loaded by now, with the account services)
+      const { DestinationService } = await import('../../../data/services/DestinationService');
       if (registry.isRegistered(DestinationService)) {
         void registry.find(DestinationService).reloadIfEmpty();
       }
@@ -77,4 +81,11 @@ export class LoginController {
       AppHelper.alert('error', translate('unreadable_reply'));
     }
   }
+}
+
+// the account services load after the login screen is drawn; a form sent before they are
+// registered waits for them
+async function appAuthService(): Promise<AuthService> {
+  const { AuthService } = await import('../services/AuthService');
+  return registry.findWhenRegistered(AuthService);
 }

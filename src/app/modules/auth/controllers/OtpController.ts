@@ -2,10 +2,10 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import { navigation } from '../../../core/navigation/Navigator';
 import { ApiService } from '../../../core/network/ApiService';
 import { registry } from '../../../core/registry/ServiceRegistry';
+import { VERIFICATION_CODE_ROUTE } from '../verificationCodeRoute';
 import { ServerAction } from './ServerAction';
 
-/** The page that checks an SMS code; it gets `VerificationCodeArguments`. */
-export const VERIFICATION_CODE_ROUTE = '/verification-code';
+export { VERIFICATION_CODE_ROUTE };
 
 export interface VerificationCodeArguments {
   /** True for the password reset, false for registration. */

@@ -1,13 +1,11 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonCheckbox, IonContent } from '@ionic/react';
 import { navigation } from '../../../core/navigation/Navigator';
 import { registry } from '../../../core/registry/ServiceRegistry';
 import { settings } from '../../../core/settings/AppSettings';
 import { dialablePhone } from '../../../core/utils/PhoneNumber';
 import { AppIcons, AppImages } from '../../../core/widgets/AppIcons';
-import { InputField } from '../../../core/widgets/InputField';
-import { LargeButton } from '../../../core/widgets/LargeButton';
+import { PlainInputField } from '../../../core/widgets/PlainInputField';
 import { AppForm, useFormState } from '../../../core/widgets/form/AppForm';
 import { AppConfigService } from '../../../data/services/AppConfigService';
 import { translate } from '../../../lang';
@@ -27,8 +25,9 @@ export default observer(function LoginScreen() {
     if (form.validate()) void controller.login();
   };
 
+  // drawn with plain elements: the first screen of a signed-out visitor does not wait for Ionic
   return (
-    <IonContent className="login-screen">
+    <main className="login-screen">
       <div className="login-screen__column">
         <header className="login-screen__brand">
           <img src={AppImages.logo2} alt="Valtero Express" className="login-screen__logo" />
@@ -41,7 +40,7 @@ export default observer(function LoginScreen() {
         <p className="auth-screen__detail">{translate('sign_in_detail')}</p>
 
         <AppForm form={form} onSubmit={signIn}>
-          <InputField
+          <PlainInputField
             value={controller.username}
             onChange={(text) => controller.setUsername(text)}
             hint={translate('phone field hint')}
@@ -49,7 +48,7 @@ export default observer(function LoginScreen() {
             maxLength={TextLimits.login}
             autocomplete="username"
           />
-          <InputField
+          <PlainInputField
             value={controller.password}
             onChange={(text) => controller.setPassword(text)}
             hint={translate('password field hint')}
@@ -60,14 +59,14 @@ export default observer(function LoginScreen() {
           />
 
           <div className="login-screen__options">
-            <IonCheckbox
-              checked={controller.rememberMe}
-              labelPlacement="end"
-              justify="start"
-              onIonChange={(event) => controller.setRememberMe(event.detail.checked === true)}
-            >
+            <label className="login-screen__remember">
+              <input
+                type="checkbox"
+                checked={controller.rememberMe}
+                onChange={(event) => controller.setRememberMe(event.target.checked)}
+              />
               {translate('remember me')}
-            </IonCheckbox>
+            </label>
             <button
               type="button"
               className="auth-screen__text-button"
@@ -77,7 +76,9 @@ export default observer(function LoginScreen() {
             </button>
           </div>
 
-          <LargeButton label={translate('sign in')} onPress={signIn} />
+          <button type="button" className="login-screen__sign-in" onClick={signIn}>
+            {translate('sign in')}
+          </button>
         </AppForm>
 
         <p className="login-screen__or">{translate('or')}</p>
@@ -100,6 +101,6 @@ export default observer(function LoginScreen() {
           </a>
         </footer>
       </div>
-    </IonContent>
+    </main>
   );
 });

@@ -1,0 +1,25 @@
+/**
+ * What a signed-out visitor's first screen is made of: the modules of the login route (drawn by
+ * the entry once loaded), the web halves of the platform plugins the start sequence calls (each
+ * would otherwise be fetched only once the one before it has answered) and the files the screen
+ * draws. index.html preloads them, and the bundle budget is counted over them.
+ */
+export const FIRST_SCREEN_MODULES = [
+  'src/app/modules/auth/screens/LoginScreen.tsx',
+  'src/app/modules/auth/bindings/LoginBinding.ts',
+  'node_modules/@capacitor/preferences/dist/esm/web.js',
+  'node_modules/@capacitor/screen-orientation/dist/esm/web.js',
+  'node_modules/@capacitor/network/dist/esm/web.js',
+];
+
+/** Emitted assets the first screen draws: the Latin faces of its text, labels and buttons. */
+export const FIRST_SCREEN_FONTS = /\/public-sans-latin-(400|500|600|700)-normal-[^/]+\.woff2$/;
+
+/** Fetched by the start sequence and the login screen, from the public folder and the server. */
+export const FIRST_SCREEN_FILES = [
+  { href: '/config.json', as: 'fetch' },
+  { href: '/assets/images/valtero_logo2.png', as: 'image' },
+  { href: '/assets/icons/user.svg', as: 'image' },
+  { href: '/assets/icons/lock.svg', as: 'image' },
+  { href: '/assets/icons/eye-close.svg', as: 'image' },
+] as const;

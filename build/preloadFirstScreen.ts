@@ -1,0 +1,90 @@
+import type { HtmlTagDescriptor, Plugin } from 'vite';
+import type { OutputBundle, OutputChunk } from 'rolldown';
+import { FIRST_SCREEN_FILES, FIRST_SCREEN_FONTS, FIRST_SCREEN_MODULES } from './firstScreen';
+
+/** The given chunks and every chunk they import statically. */
+export function withImports(bundle: OutputBundle, roots: readonly OutputChunk[]): OutputChunk[] {
+  const byFile = new Map(
+    Object.values(bundle)
+      .filter((item) => item.type === 'chunk')
+      .map((chunk) => [chunk.fileName, chunk]),
+  );
+  const found = new Set<OutputChunk>();
+  const visit = (chunk: OutputChunk | undefined) => {
+    if (!chunk || found.has(chunk)) return;
+    found.add(chunk);
+    for (const file of chunk.imports) visit(byFile.get(file));
+  };
+  roots.forEach(visit);
+  return [...found];
+}
+
+/** The chunk that holds each of the given source modules. */
+export function chunksHolding(bundle: OutputBundle, modules: readonly string[]): OutputChunk[] {
+  const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
+  return modules.map((module) => {
+    const chunk = chunks.find((c) => c.moduleIds.some((id) => id.endsWith(`/${module}`)));
+    if (!chunk) throw new Error(`No chunk holds ${module}`);
+    return chunk;
+  });
+}
+
+/** The chunks the first screen needs beyond the entry and what the entry imports. */
+export function firstScreenChunks(bundle: OutputBundle): OutputChunk[] {
+  const entries = Object.values(bundle).filter(
+    (item): item is OutputChunk => item.type === 'chunk' && item.isEntry,
+  );
+  const inPage = new Set(withImports(bundle, entries));
+  return withImports(bundle, chunksHolding(bundle, FIRST_SCREEN_MODULES)).filter(
+    (chunk) => !inPage.has(chunk),
+  );
+}
+
+/** fetch() and CSS masks ask in CORS mode: a preload answers them only if it asked so too. */
+function corsFetched({ href, as }: { href: string; as: string }): boolean {
+  return as === 'fetch' || href.endsWith('.svg');
+}
+
+/**
+ * Lets the browser fetch the first screen's chunks, styles, settings, logo and fonts while the
+ * entry is still downloading, instead of one after another as each is found.
+ */
+export function preloadFirstScreen(): Plugin {
+  return {
+    name: 'valtero:preload-first-screen',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (!bundle) return [];
+        const link = (attrs: Record<string, string>): HtmlTagDescriptor => ({
+          tag: 'link',
+          attrs,
+          injectTo: 'head',
+        });
+        const chunks = firstScreenChunks(bundle);
+        const styles = chunks.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]);
+        const fonts = Object.keys(bundle).filter((file) => FIRST_SCREEN_FONTS.test(`/${file}`));
+        return [
+          ...FIRST_SCREEN_FILES.map((file) =>
+            link({ rel: 'preload', ...file, ...(corsFetched(file) ? { crossorigin: '' } : {}) }),
+          ),
+          ...chunks.map((chunk) =>
+            link({ rel: 'modulepreload', crossorigin: '', href: `/${chunk.fileName}` }),
+          ),
+          // as stylesheets, so the route's import finds them in the page and does not wait again
+          ...styles.map((file) => link({ rel: 'stylesheet', crossorigin: '', href: `/${file}` })),
+          ...fonts.map((file) =>
+            link({
+              rel: 'preload',
+              as: 'font',
+              type: 'font/woff2',
+              crossorigin: '',
+              href: `/${file}`,
+            }),
+          ),
+        ];
+      },
+    },
+  };
+}

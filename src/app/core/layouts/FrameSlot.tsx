@@ -1,0 +1,53 @@
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import { observer } from 'mobx-react-lite';
+import { withIonic } from '../ionic/ionicReady';
+import { frames as appFrames, type FrameStore } from './FrameStore';
+import { MainOutlet } from './MainOutlet';
+import './FrameSlot.css';
+
+const loadFrameHost = () => withIonic(() => import('./FrameHost'));
+const FrameHost = lazy(() => loadFrameHost().then((module) => ({ default: module.FrameHost })));
+
+/**
+ * Where the routes are drawn. The drawer and the side panel come with Ionic's menu and split
+ * pane, which a screen without a drawer (the login screen) does not need: until a route's frame
+ * first asks for a drawer the routes sit in a plain page. They are drawn into one element of
+ * their own that moves into the split pane, so no route is drawn anew when it arrives.
+ */
+export const FrameSlot = observer(function FrameSlot({
+  children,
+  frames = appFrames,
+}: {
+  children: ReactNode;
+  frames?: FrameStore;
+}) {
+  const [routes] = useState(() => {
+    const element = document.createElement('div');
+    element.className = 'frame-slot__routes';
+    return element;
+  });
+  const [framed, setFramed] = useState(false);
+  if (frames.current.drawer !== 'none' && !framed) setFramed(true);
+
+  useEffect(() => {
+    const preload = () => requestIdleCallback(() => void loadFrameHost());
+    if (document.readyState === 'complete') preload();
+    else window.addEventListener('load', preload, { once: true });
+    return () => window.removeEventListener('load', preload);
+  }, []);
+
+  const plain = <MainOutlet routes={routes} />;
+  return (
+    <>
+      {framed ? (
+        <Suspense fallback={plain}>
+          <FrameHost routes={routes} frames={frames} />
+        </Suspense>
+      ) : (
+        plain
+      )}
+      {createPortal(children, routes)}
+    </>
+  );
+});

@@ -1,0 +1,14 @@
+export const MAIN_ID = 'app-main';
+
+/** The page area beside the drawer; it holds the routes' own element. */
+export function MainOutlet({ routes }: { routes: HTMLElement }) {
+  return (
+    <div
+      id={MAIN_ID}
+      className="ion-page"
+      ref={(element) => {
+        element?.append(routes);
+      }}
+    />
+  );
+}

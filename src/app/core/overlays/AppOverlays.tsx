@@ -1,0 +1,39 @@
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { withIonic } from '../ionic/ionicReady';
+import { LoadingOverlay } from './LoadingOverlay';
+import { overlays as appOverlays, type OverlayStore } from './OverlayStore';
+
+const loadHost = () => withIonic(() => import('./OverlayHost'));
+const OverlayHost = lazy(() => loadHost().then((module) => ({ default: module.OverlayHost })));
+
+/**
+ * The root's overlays. Dialogs, sheets, snackbars and toasts come with Ionic's overlay components,
+ * which the first screen does not need: they load once the page has loaded, or when the first of
+ * them opens; the loading mask is drawn at once.
+ */
+export const AppOverlays = observer(function AppOverlays({
+  store = appOverlays,
+}: {
+  store?: OverlayStore;
+}) {
+  const [hosted, setHosted] = useState(false);
+  const wanted =
+    store.dialogs.length > 0 || store.sheets.length > 0 || !!store.snackbar || !!store.toast;
+  if (wanted && !hosted) setHosted(true);
+
+  useEffect(() => {
+    const preload = () => requestIdleCallback(() => void loadHost());
+    if (document.readyState === 'complete') preload();
+    else window.addEventListener('load', preload, { once: true });
+    return () => window.removeEventListener('load', preload);
+  }, []);
+
+  const mask = <LoadingOverlay store={store} />;
+  if (!hosted) return mask;
+  return (
+    <Suspense fallback={mask}>
+      <OverlayHost store={store} />
+    </Suspense>
+  );
+});
