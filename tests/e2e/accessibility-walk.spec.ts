@@ -167,7 +167,10 @@ for (const { locale, texts } of LANGUAGES) {
       await walk.check('logout dialog');
       await page.getByRole('dialog').locator('ion-button').first().click();
       await expect(page.getByRole('dialog')).toHaveCount(0);
-      await page.getByRole('button', { name: walk.t('close menu') }).first().click();
+      await page
+        .getByRole('button', { name: walk.t('close menu') })
+        .first()
+        .click();
 
       await bookingRoad(walk, standIn, { phone: DEMO.customer, token: token.token });
       expect(walk.findings).toEqual([]);
