@@ -12,6 +12,11 @@ const SIDE_EFFECT_FREE =
 
 const IONIC_DIR = fileURLToPath(new URL('./src/app/core/ionic/', import.meta.url));
 
+/** '@/…' names a module by its place under src/, whatever folder imports it. */
+export const srcAlias = [
+  { find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) },
+];
+
 // Ionic's modules declare no side effects of their own; telling the bundler so lets unused
 // components fall away, and lets each of our component modules go to the chunks that use it
 // rather than to the entry with the barrel. CSS stays, and every other module keeps its
@@ -45,6 +50,7 @@ export default defineConfig({
     progressiveWebApp(),
     precompressAssets(),
   ],
+  resolve: { alias: srcAlias },
   define: { __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.0') },
   build: {
     target: 'es2022',

@@ -1,9 +1,10 @@
 import { defineConfig } from 'vitest/config';
-import { ionicPerComponent } from './vite.config';
+import { ionicPerComponent, srcAlias } from './vite.config';
 
 export default defineConfig({
   // components under test see '@ionic/react' as the app's build does
   plugins: [ionicPerComponent()],
+  resolve: { alias: srcAlias },
   define: { __APP_VERSION__: JSON.stringify('1.0.0-test') },
   test: {
     globals: true,
