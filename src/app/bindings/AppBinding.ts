@@ -13,13 +13,15 @@ import { settings } from '../core/settings/AppSettings';
 import { WebConnectivity } from '../../platform/WebConnectivity';
 import { translate } from '../lang';
 import { PaymentCompletionService } from '../modules/payment/services/PaymentCompletionService';
+import { apiRecords } from './apiRecords';
+import { sessionAccess } from './sessionAccess';
 
 /** The long-lived services, in the order they depend on each other. */
 export class AppBinding implements Binding {
   dependencies(): void {
     registry.lazyPut(TokenStorage, () => new TokenStorage());
-    registry.put(ApiClient, ApiClient.create());
-    registry.put(ApiService, new ApiService());
+    registry.put(ApiClient, ApiClient.create(sessionAccess()));
+    registry.put(ApiService, new ApiService(apiRecords));
     registry.put(UserService, new UserService());
     registry.put(OfflineTicketsService, new OfflineTicketsService());
     registry.put(

@@ -12,7 +12,7 @@ import { registry } from '../core/registry/ServiceRegistry';
 import { NetworkCheckService } from '../data/services/NetworkCheckService';
 import { translate } from '../lang';
 import { formatNumber, localIsMM, localizeName } from './LocaleHelpers';
-import { getNextPageKey } from './Paging';
+import { getNextPageKey } from '../core/network/Paging';
 import { settings } from '../core/settings/AppSettings';
 import { platform } from '../../platform/platform';
 import { WIDE_SCREEN_WIDTH } from '../core/layouts/ScreenClass';

@@ -7,9 +7,7 @@ import axios, {
   type AxiosRequestConfig,
   type AxiosResponse,
 } from 'axios';
-import { registry } from '../registry/ServiceRegistry';
-import { TokenStorage } from '../../data/storage/TokenStorage';
-import { AuthInterceptor } from './AuthInterceptor';
+import { AuthInterceptor, type SessionAccess } from './AuthInterceptor';
 import { armTimeouts, disarmTimeouts } from './CallTimeouts';
 import { JsonDecoder, parseJsonText } from './JsonDecoder';
 import { RequestFailure, type FailedRequest, type RequestFailureKind } from './RequestFailure';
@@ -42,7 +40,7 @@ const CERTIFICATE_ERROR_CODES = new Set([
  * worker); every failed call is raised as a `RequestFailure`.
  */
 export class ApiClient extends Axios {
-  static create(tokenStorage: TokenStorage = registry.find(TokenStorage)): ApiClient {
+  static create(session: SessionAccess): ApiClient {
     const client = new ApiClient(
       mergeConfig(axios.defaults as AxiosRequestConfig, {
         baseURL: '',
@@ -53,7 +51,7 @@ export class ApiClient extends Axios {
       }),
     );
     const decoder = new JsonDecoder();
-    const interceptor = new AuthInterceptor(tokenStorage);
+    const interceptor = new AuthInterceptor(session);
     client.interceptors.request.use(interceptor.onRequest);
     client.interceptors.request.use(armTimeouts);
     client.interceptors.response.use(

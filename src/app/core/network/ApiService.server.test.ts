@@ -18,6 +18,8 @@ import { installSettings } from '../settings/AppSettings';
 import { ApiClient } from './ApiClient';
 import { ApiService } from './ApiService';
 import type { RawResponse } from './RawResponse';
+import { apiRecords } from '../../bindings/apiRecords';
+import { sessionAccess } from '../../bindings/sessionAccess';
 
 type Account = keyof typeof DEMO_ACCOUNTS;
 
@@ -47,8 +49,8 @@ beforeEach(() => {
   });
   installLocalStore(new FakeKeyValueStore());
   tokens = registry.put(TokenStorage, new TokenStorage());
-  registry.put(ApiClient, ApiClient.create());
-  api = registry.put(ApiService, new ApiService());
+  registry.put(ApiClient, ApiClient.create(sessionAccess()));
+  api = registry.put(ApiService, new ApiService(apiRecords));
 });
 
 /** Signs in through the catalogue, so every later call carries that account's token. */

@@ -7,6 +7,8 @@ import { installSettings, type AppSettingsInput } from '../settings/AppSettings'
 import { ApiClient } from './ApiClient';
 import { UnreadableReply } from './UnreadableReply';
 import { ApiService } from './ApiService';
+import { apiRecords } from '../../bindings/apiRecords';
+import { sessionAccess } from '../../bindings/sessionAccess';
 
 const ORIGIN = 'https://api.valtero.test';
 
@@ -64,9 +66,9 @@ function settingsWithOrigin(serverOrigin: string): AppSettingsInput {
 beforeEach(() => {
   installSettings(settingsWithOrigin(ORIGIN));
   installLocalStore(new FakeKeyValueStore());
-  const client = ApiClient.create(new TokenStorage());
+  const client = ApiClient.create(sessionAccess(new TokenStorage()));
   client.defaults.adapter = recordingAdapter(client);
-  api = new ApiService(client);
+  api = new ApiService(apiRecords, client);
   sent = [];
   reply = { status: 200, body: '{}' };
 });
@@ -373,14 +375,14 @@ describe('what each operation sends', () => {
 
   it('sends every call to the server origin under "/api/v1/"', async () => {
     installSettings(settingsWithOrigin(`${ORIGIN}/`));
-    const client = ApiClient.create(new TokenStorage());
+    const client = ApiClient.create(sessionAccess(new TokenStorage()));
     let url = '';
     client.defaults.adapter = async (config) => {
       url = client.getUri(config);
       return { data: '[]', status: 200, statusText: '', headers: {}, config };
     };
 
-    await new ApiService(client).getDestinations();
+    await new ApiService(apiRecords, client).getDestinations();
 
     expect(url).toBe(`${ORIGIN}/api/v1/destinations`);
   });

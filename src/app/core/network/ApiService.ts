@@ -1,30 +1,30 @@
 import type { AxiosResponse, Method } from 'axios';
-import { DestinationModel } from '../../data/models/DestinationModel';
-import { BusListApiResponse } from '../../data/models/BusListApiResponse';
-import { jsonModel, list, type JsonModel } from '../../data/models/decoding';
-import { SaveTempSeatResponse } from '../../data/models/SaveTempSeatResponse';
-import { SeatPlanResponse } from '../../data/models/SeatPlanResponse';
-import { SliderResponse } from '../../data/models/SliderResponse';
-import { TokenResponse } from '../../data/models/TokenResponse';
-import { UserResponse } from '../../data/models/UserResponse';
-import { BlogModel } from '../../modules/blogs/models/BlogModel';
-import { BookingModel } from '../../modules/bookings/models/BookingModel';
-import { ForgetPasswordResponse } from '../../modules/auth/responses/ForgetPasswordResponse';
-import { CmsModel } from '../../modules/cms/models/CmsModel';
-import { AppliedCouponReply } from '../../modules/checkout/responses/ApplyCouponResponse';
-import { MakeBookingResponse } from '../../modules/checkout/responses/MakeBookingResponse';
-import { NotificationModel } from '../../modules/notification/models/NotificationModel';
-import { CreditListResponse } from '../../modules/reseller_topup/responses/CreditListResponse';
-import { ResellerSaveBookingModel } from '../../modules/reseller_save_booking/models/ResellerSaveBookingModel';
-import { ResellerSaveBookingResponse } from '../../modules/reseller_save_booking/responses/ResellerSaveBookingResponse';
-import { ChangedTicketModel } from '../../modules/ticket_changes/models/ChangedTicketModel';
-import { ChangeTicketResponse } from '../../modules/ticket_changes/responses/ChangeTicketResponse';
-import { TicketingSaveBookingModel } from '../../modules/ticketing_save_booking/models/TicketingSaveBookingModel';
-import { TicketingSavedBookingsResponse } from '../../modules/ticketing_save_booking/responses/TicketingSavedBookingsResponse';
+import type { DestinationModel } from '../../data/models/DestinationModel';
+import type { BusListApiResponse } from '../../data/models/BusListApiResponse';
+import type { SaveTempSeatResponse } from '../../data/models/SaveTempSeatResponse';
+import type { SeatPlanResponse } from '../../data/models/SeatPlanResponse';
+import type { SliderResponse } from '../../data/models/SliderResponse';
+import type { TokenResponse } from '../../data/models/TokenResponse';
+import type { UserResponse } from '../../data/models/UserResponse';
+import type { BlogModel } from '../../modules/blogs/models/BlogModel';
+import type { BookingModel } from '../../modules/bookings/models/BookingModel';
+import type { ForgetPasswordResponse } from '../../modules/auth/responses/ForgetPasswordResponse';
+import type { CmsModel } from '../../modules/cms/models/CmsModel';
+import type { MakeBookingResponse } from '../../modules/checkout/responses/MakeBookingResponse';
+import type { NotificationModel } from '../../modules/notification/models/NotificationModel';
+import type { CreditListResponse } from '../../modules/reseller_topup/responses/CreditListResponse';
+import type { ResellerSaveBookingModel } from '../../modules/reseller_save_booking/models/ResellerSaveBookingModel';
+import type { ResellerSaveBookingResponse } from '../../modules/reseller_save_booking/responses/ResellerSaveBookingResponse';
+import type { ChangedTicketModel } from '../../modules/ticket_changes/models/ChangedTicketModel';
+import type { ChangeTicketResponse } from '../../modules/ticket_changes/responses/ChangeTicketResponse';
+import type { TicketingSaveBookingModel } from '../../modules/ticketing_save_booking/models/TicketingSaveBookingModel';
+import type { TicketingSavedBookingsResponse } from '../../modules/ticketing_save_booking/responses/TicketingSavedBookingsResponse';
 import { registry } from '../registry/ServiceRegistry';
 import { settings } from '../settings/AppSettings';
 import { ApiClient, describeRequest } from './ApiClient';
-import { PaginationModel } from './PaginationModel';
+import type { PaginationModel } from './PaginationModel';
+import type { ApiRecords } from './ApiRecords';
+import { jsonModel, list, type JsonModel } from './decoding';
 import type { RawResponse } from './RawResponse';
 import { UnreadableReply } from './UnreadableReply';
 
@@ -154,6 +154,7 @@ export class ApiService {
   private readonly baseUrl: string;
 
   constructor(
+    private readonly records: ApiRecords,
     private readonly client: ApiClient = registry.find(ApiClient),
     serverOrigin: string = settings().serverOrigin,
   ) {
@@ -161,7 +162,7 @@ export class ApiService {
   }
 
   login(emailOrPhone: string, password: string): Promise<UserResponse> {
-    return this._record(UserResponse, {
+    return this._record(this.records.UserResponse, {
       method: 'POST',
       path: 'user/login',
       body: { emailOrPhone, password },
@@ -173,7 +174,7 @@ export class ApiService {
   }
 
   getUser(): Promise<UserResponse> {
-    return this._record(UserResponse, { method: 'GET', path: 'user' });
+    return this._record(this.records.UserResponse, { method: 'GET', path: 'user' });
   }
 
   refreshBalance(): Promise<RawResponse> {
@@ -181,7 +182,7 @@ export class ApiService {
   }
 
   refreshToken(refreshToken: string): Promise<TokenResponse> {
-    return this._record(TokenResponse, {
+    return this._record(this.records.TokenResponse, {
       method: 'POST',
       path: 'refresh-token',
       body: { refresh_token: refreshToken },
@@ -214,7 +215,7 @@ export class ApiService {
   }
 
   sendPasswordResetOtp(mobile: string): Promise<ForgetPasswordResponse> {
-    return this._record(ForgetPasswordResponse, {
+    return this._record(this.records.ForgetPasswordResponse, {
       method: 'POST',
       path: 'user/forgot-password',
       body: { mobile },
@@ -247,7 +248,7 @@ export class ApiService {
   }
 
   updateUser(request: UpdateUserRequest): Promise<UserResponse> {
-    return this._record(UserResponse, {
+    return this._record(this.records.UserResponse, {
       method: 'POST',
       path: 'user/update',
       body: withoutAbsent({
@@ -265,15 +266,15 @@ export class ApiService {
   }
 
   getDestinations(): Promise<DestinationModel[]> {
-    return this._list(DestinationModel, { method: 'GET', path: 'destinations' });
+    return this._list(this.records.DestinationModel, { method: 'GET', path: 'destinations' });
   }
 
   getSliderImages(): Promise<SliderResponse> {
-    return this._record(SliderResponse, { method: 'GET', path: 'busImages' });
+    return this._record(this.records.SliderResponse, { method: 'GET', path: 'busImages' });
   }
 
   getBusList(request: BusListRequest): Promise<BusListApiResponse> {
-    return this._record(BusListApiResponse, {
+    return this._record(this.records.BusListApiResponse, {
       method: 'GET',
       path: 'buses',
       query: {
@@ -287,7 +288,7 @@ export class ApiService {
   }
 
   getSeatPlan(request: SeatPlanRequest): Promise<SeatPlanResponse> {
-    return this._record(SeatPlanResponse, {
+    return this._record(this.records.SeatPlanResponse, {
       method: 'GET',
       path: `bus/seat-plan/${segment(request.routeId)}/${segment(request.seatId)}`,
       query: {
@@ -300,7 +301,7 @@ export class ApiService {
 
   /** No record when the reply is empty: the seats were taken meanwhile. */
   saveTempSeat(request: SaveTempSeatRequest): Promise<SaveTempSeatResponse | undefined> {
-    return this._optionalRecord(SaveTempSeatResponse, {
+    return this._optionalRecord(this.records.SaveTempSeatResponse, {
       method: 'POST',
       path: `bus/save-bus-seat/${segment(request.routeId)}`,
       body: {
@@ -340,12 +341,12 @@ export class ApiService {
           seat_count: request.seatCount,
         },
       },
-      AppliedCouponReply,
+      this.records.AppliedCouponReply,
     );
   }
 
   makeBooking(request: MakeBookingRequest): Promise<MakeBookingResponse> {
-    return this._record(MakeBookingResponse, {
+    return this._record(this.records.MakeBookingResponse, {
       method: 'POST',
       path: 'booking/make-booking',
       body: withoutAbsent({
@@ -372,14 +373,14 @@ export class ApiService {
   }
 
   getBookingDetail(bookingRef: string): Promise<BookingModel> {
-    return this._record(BookingModel, {
+    return this._record(this.records.BookingModel, {
       method: 'GET',
       path: `booking-list/${segment(bookingRef)}`,
     });
   }
 
   getBookings(page: number, refNo?: string): Promise<BookingModel[]> {
-    return this._list(BookingModel, {
+    return this._list(this.records.BookingModel, {
       method: 'GET',
       path: 'my-booking-list',
       query: { page, ref_no: refNo },
@@ -387,7 +388,7 @@ export class ApiService {
   }
 
   searchTicketForChange(ticketRef: string): Promise<BookingModel> {
-    return this._record(BookingModel, {
+    return this._record(this.records.BookingModel, {
       method: 'GET',
       path: 'search-ticket-for-change',
       query: { ticketRef },
@@ -395,7 +396,7 @@ export class ApiService {
   }
 
   changeTicket(ticketRef: string): Promise<ChangeTicketResponse> {
-    return this._record(ChangeTicketResponse, {
+    return this._record(this.records.ChangeTicketResponse, {
       method: 'POST',
       path: 'change-ticket',
       body: { ticketRef },
@@ -403,7 +404,7 @@ export class ApiService {
   }
 
   getChangedTickets(page: number, ref?: string): Promise<ChangedTicketModel[]> {
-    return this._list(ChangedTicketModel, {
+    return this._list(this.records.ChangedTicketModel, {
       method: 'GET',
       path: 'booking-changes-list',
       query: { ref, page },
@@ -411,7 +412,7 @@ export class ApiService {
   }
 
   getCreditList(page: number, search?: string): Promise<CreditListResponse> {
-    return this._record(CreditListResponse, {
+    return this._record(this.records.CreditListResponse, {
       method: 'GET',
       path: 'credit-list',
       query: { page, search },
@@ -432,7 +433,7 @@ export class ApiService {
   }
 
   getResellerSaveBookings(page: number): Promise<ResellerSaveBookingModel[]> {
-    return this._list(ResellerSaveBookingModel, {
+    return this._list(this.records.ResellerSaveBookingModel, {
       method: 'GET',
       path: 'reseller-save-bookings',
       query: { page },
@@ -440,7 +441,7 @@ export class ApiService {
   }
 
   getResellerSearchBookingByDate(key: string): Promise<ResellerSaveBookingResponse> {
-    return this._record(ResellerSaveBookingResponse, {
+    return this._record(this.records.ResellerSaveBookingResponse, {
       method: 'GET',
       path: `reseller-save-bookings/${segment(key)}`,
       query: { page: 1 },
@@ -448,7 +449,7 @@ export class ApiService {
   }
 
   getTicketingSaveBookings(page: number): Promise<TicketingSaveBookingModel[]> {
-    return this._list(TicketingSaveBookingModel, {
+    return this._list(this.records.TicketingSaveBookingModel, {
       method: 'GET',
       path: 'ticketing-save-bookings',
       query: { page },
@@ -456,7 +457,7 @@ export class ApiService {
   }
 
   getTicketingSavedBookings(key: string, page: number): Promise<TicketingSavedBookingsResponse> {
-    return this._record(TicketingSavedBookingsResponse, {
+    return this._record(this.records.TicketingSavedBookingsResponse, {
       method: 'GET',
       path: `ticketing-save-bookings/${segment(key)}`,
       query: { page },
@@ -466,15 +467,19 @@ export class ApiService {
   getNewsAndOffer({ page = 1, category }: { page?: number; category?: string } = {}): Promise<
     BlogModel[]
   > {
-    return this._list(BlogModel, { method: 'GET', path: 'blogs', query: { page, category } });
+    return this._list(this.records.BlogModel, {
+      method: 'GET',
+      path: 'blogs',
+      query: { page, category },
+    });
   }
 
   getPage(slug: string): Promise<CmsModel> {
-    return this._record(CmsModel, { method: 'GET', path: `pages/${segment(slug)}` });
+    return this._record(this.records.CmsModel, { method: 'GET', path: `pages/${segment(slug)}` });
   }
 
   getNotifications(page: number): Promise<PaginationModel<NotificationModel>> {
-    return this._record(PaginationModel.of(NotificationModel), {
+    return this._record(this.records.NotificationPage, {
       method: 'GET',
       path: 'notifications',
       query: { page },
@@ -483,7 +488,7 @@ export class ApiService {
 
   /** One notification, for an app link that names it by id. */
   getNotification(id: number): Promise<NotificationModel> {
-    return this._record(NotificationModel, {
+    return this._record(this.records.NotificationModel, {
       method: 'GET',
       path: `notifications/${segment(id)}`,
     });

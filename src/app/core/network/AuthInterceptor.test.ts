@@ -23,6 +23,8 @@ import { installSettings, type AppSettingsInput } from '../settings/AppSettings'
 import { ApiClient } from './ApiClient';
 import { ApiService } from './ApiService';
 import { RequestFailure } from './RequestFailure';
+import { apiRecords } from '../../bindings/apiRecords';
+import { sessionAccess } from '../../bindings/sessionAccess';
 
 vi.mock('../../helpers/AppHelper', () => ({ AppHelper: { alert: vi.fn() } }));
 
@@ -54,8 +56,8 @@ beforeEach(async () => {
   store = new FakeKeyValueStore();
   installLocalStore(store);
   registry.lazyPut(TokenStorage, () => new TokenStorage());
-  client = registry.put(ApiClient, ApiClient.create());
-  api = registry.put(ApiService, new ApiService());
+  client = registry.put(ApiClient, ApiClient.create(sessionAccess()));
+  api = registry.put(ApiService, new ApiService(apiRecords));
   void navigation.offAllNamed('/');
   void navigation.toNamed('/bookings');
 });
@@ -349,7 +351,9 @@ describe('request failures', () => {
     await closed.close();
     installSettings(settingsFor(closed.url));
 
-    const failure = await new ApiService(client).getDestinations().catch((e: unknown) => e);
+    const failure = await new ApiService(apiRecords, client)
+      .getDestinations()
+      .catch((e: unknown) => e);
 
     expect(failure).toBeInstanceOf(RequestFailure);
     expect(failure).toMatchObject({ kind: 'connectionError', response: undefined });

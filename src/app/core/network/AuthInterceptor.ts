@@ -6,11 +6,8 @@ import {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { AppHelper } from '../../helpers/AppHelper';
-import { translate } from '../../lang';
-import { AuthRepository } from '../../modules/auth/repositories/AuthRepository';
+import type { TokenResponse } from '../../data/models/TokenResponse';
 import type { TokenStorage } from '../../data/storage/TokenStorage';
-import { navigation } from '../navigation/Navigator';
 import { registry } from '../registry/ServiceRegistry';
 import { settings } from '../settings/AppSettings';
 import { ApiClient, describeRequest } from './ApiClient';
@@ -29,12 +26,25 @@ const NO_BEARER_PATHS = ['refresh-token', 'token/refresh', 'login', 'register', 
 const NO_REFRESH_PATHS = ['refresh-token', 'token/refresh', 'user/login', 'user/forgot-password'];
 const TOKEN_ERRORS = ['token_invalid', 'token_not_provided'];
 
+/** What the interceptor needs of the session, which the layers above the network own. */
+export interface SessionAccess {
+  readonly tokenStorage: TokenStorage;
+  /** Renews the tokens with the refresh token; raises when the server refuses. */
+  refreshTokens(refreshToken: string): Promise<TokenResponse>;
+  /** The tokens could not be renewed: the user signs in again. */
+  sessionExpired(): void;
+}
+
 /** Stamps the API headers and the bearer token, and renews an expired token transparently. */
 export class AuthInterceptor {
   /** The refresh currently running, shared by every call that failed as unauthorized. */
   pendingRefresh: Promise<string | undefined> | undefined;
 
-  constructor(private readonly tokenStorage: TokenStorage) {}
+  private readonly tokenStorage: TokenStorage;
+
+  constructor(private readonly session: SessionAccess) {
+    this.tokenStorage = session.tokenStorage;
+  }
 
   onRequest = (request: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
     const { apiKey, apiSecret } = settings();
@@ -93,8 +103,7 @@ export class AuthInterceptor {
 
   /** One refused refresh ends the session once, however many calls waited on it. */
   private _endSession(): void {
-    void navigation.offAllNamed('/login');
-    AppHelper.alert('Token expired!', translate('please login again'));
+    this.session.sessionExpired();
   }
 
   private _shouldRefresh(request: AxiosRequestConfig): boolean {
@@ -118,7 +127,7 @@ export class AuthInterceptor {
   private async _refreshAccessToken(): Promise<string | undefined> {
     console.debug('refreshing');
     try {
-      const tokens = await new AuthRepository().refreshToken(this.tokenStorage.getRefreshToken());
+      const tokens = await this.session.refreshTokens(this.tokenStorage.getRefreshToken());
       await this.tokenStorage.saveAccessToken(tokens.accessToken);
       await this.tokenStorage.saveRefreshToken(tokens.refreshToken);
       console.debug('token refreshed successfully');

@@ -12,6 +12,8 @@ import { ApiClient } from './ApiClient';
 import { ApiService } from './ApiService';
 import { RequestFailure } from './RequestFailure';
 import { UnreadableReply } from './UnreadableReply';
+import { apiRecords } from '../../bindings/apiRecords';
+import { sessionAccess } from '../../bindings/sessionAccess';
 
 let server: StandInServer;
 let api: ApiService;
@@ -41,8 +43,8 @@ function install(timeouts: Partial<AppSettingsInput> = {}): void {
   });
   installLocalStore(new FakeKeyValueStore());
   registry.put(TokenStorage, new TokenStorage());
-  registry.put(ApiClient, ApiClient.create());
-  api = registry.put(ApiService, new ApiService());
+  registry.put(ApiClient, ApiClient.create(sessionAccess()));
+  api = registry.put(ApiService, new ApiService(apiRecords));
 }
 
 async function fault(answer: Record<string, unknown>): Promise<void> {

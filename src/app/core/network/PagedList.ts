@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { getNextPageKey, type LoadedPage } from '../../helpers/Paging';
+import { getNextPageKey, type LoadedPage } from './Paging';
 
 /** Gives the items of one page, asked for by its number from 1. */
 export type PageFetcher<Item> = (page: number) => Promise<readonly Item[]>;

@@ -1,5 +1,5 @@
 import type { z } from 'zod';
-import { int, jsonModel, list, record, type JsonModel } from '../../data/models/decoding';
+import { int, jsonModel, list, record, type JsonModel } from './decoding';
 
 function paginationSchema<Item>(item: JsonModel<Item>) {
   return record({

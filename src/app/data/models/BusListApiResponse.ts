@@ -1,6 +1,14 @@
 import type { z } from 'zod';
 import { BusModel } from './BusModel';
-import { jsonMap, jsonModel, list, listOrEmpty, optional, record, text } from './decoding';
+import {
+  jsonMap,
+  jsonModel,
+  list,
+  listOrEmpty,
+  optional,
+  record,
+  text,
+} from '../../core/network/decoding';
 
 const schema = record({
   busRoutes: list(BusModel.schema),

@@ -13,7 +13,7 @@ import {
   record,
   text,
   withDefault,
-} from './decoding';
+} from '../../core/network/decoding';
 
 const schema = record({
   id: int,

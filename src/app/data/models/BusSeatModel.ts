@@ -1,5 +1,13 @@
 import { z } from 'zod';
-import { date, int, jsonModel, optional, record, text, withDefault } from './decoding';
+import {
+  date,
+  int,
+  jsonModel,
+  optional,
+  record,
+  text,
+  withDefault,
+} from '../../core/network/decoding';
 
 const schema = record({
   id: int,

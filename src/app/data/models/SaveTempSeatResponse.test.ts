@@ -1,6 +1,6 @@
 import { SaveTempSeatResponse } from './SaveTempSeatResponse';
 import { SeatTimming } from './SeatTimming';
-import { JsonDecodeError } from './decoding';
+import { JsonDecodeError } from '../../core/network/decoding';
 
 const kbzPay = { name: 'KBZPay', parent: 'kbzpay', value: 'kbzpay_app', fee: 500 };
 const credit = { name: 'Account', parent: 'account', value: 'account', fee: 0 };

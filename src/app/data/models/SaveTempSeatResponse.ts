@@ -1,7 +1,16 @@
 import type { z } from 'zod';
 import { PaymentMethodModel } from './PaymentMethodModel';
 import { SeatTimming } from './SeatTimming';
-import { date, double, jsonMap, jsonModel, list, optional, record, text } from './decoding';
+import {
+  date,
+  double,
+  jsonMap,
+  jsonModel,
+  list,
+  optional,
+  record,
+  text,
+} from '../../core/network/decoding';
 
 const schema = record({
   price: double,

@@ -1,5 +1,5 @@
 import { SeatPlanResponse } from './SeatPlanResponse';
-import { JsonDecodeError } from './decoding';
+import { JsonDecodeError } from '../../core/network/decoding';
 
 const seatsInformation = {
   firstCol: '2',

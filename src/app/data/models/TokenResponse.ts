@@ -1,5 +1,5 @@
 import type { z } from 'zod';
-import { jsonModel, record, text } from './decoding';
+import { jsonModel, record, text } from '../../core/network/decoding';
 
 const schema = record({
   access_token: text,

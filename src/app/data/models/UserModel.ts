@@ -1,6 +1,6 @@
 import type { z } from 'zod';
 import { CustomerModel } from './CustomerModel';
-import { bool, date, int, jsonModel, optional, record, text } from './decoding';
+import { bool, date, int, jsonModel, optional, record, text } from '../../core/network/decoding';
 
 const schema = record({
   id: int,

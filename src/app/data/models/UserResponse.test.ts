@@ -1,5 +1,5 @@
 import { UserResponse } from './UserResponse';
-import { JsonDecodeError } from './decoding';
+import { JsonDecodeError } from '../../core/network/decoding';
 
 const customer = {
   id: 12,

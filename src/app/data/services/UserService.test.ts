@@ -10,6 +10,7 @@ import { useAuthTestBed } from '../../modules/auth/testing/AuthTestBed';
 import { StoreKeys } from '../storage/StoreKeys';
 import { SelectionService } from './SelectionService';
 import { UserService } from './UserService';
+import { apiRecords } from '../../bindings/apiRecords';
 
 const bed = useAuthTestBed();
 let debugLog: MockInstance<typeof console.debug>;
@@ -43,7 +44,7 @@ async function closedPortOrigin(): Promise<string> {
 async function withServerUnreachable(signedIn: UserService): Promise<UserService> {
   const origin = await closedPortOrigin();
   for (const type of [UserService, AuthService, ApiService]) registry.delete(type);
-  registry.put(ApiService, new ApiService(undefined, origin));
+  registry.put(ApiService, new ApiService(apiRecords, undefined, origin));
   const userService = registry.put(UserService, new UserService());
   userService.user = signedIn.user;
   return userService;

@@ -12,6 +12,8 @@ import { installLocalStore } from '../../../data/storage/LocalStore';
 import { TokenStorage } from '../../../data/storage/TokenStorage';
 import { resetAppState } from '../../../../test-support/appState';
 import { routeNames, shownDialogs } from '../../../../test-support/shownOverlays';
+import { apiRecords } from '../../../bindings/apiRecords';
+import { sessionAccess } from '../../../bindings/sessionAccess';
 
 export const PASSPHRASE = 'a remember-me passphrase for the tests';
 
@@ -69,8 +71,8 @@ export function useAuthTestBed(): AuthTestBed {
     bed.store = new FakeKeyValueStore();
     installLocalStore(bed.store);
     registry.lazyPut(TokenStorage, () => new TokenStorage());
-    registry.put(ApiClient, ApiClient.create());
-    registry.put(ApiService, new ApiService());
+    registry.put(ApiClient, ApiClient.create(sessionAccess()));
+    registry.put(ApiService, new ApiService(apiRecords));
     bed.userService = registry.put(UserService, new UserService());
     void navigation.offAllNamed('/login');
   });

@@ -1,4 +1,4 @@
-import { JsonDecodeError } from '../../../data/models/decoding';
+import { JsonDecodeError } from '../../../core/network/decoding';
 import { bookingJson } from '../testing/bookingJson';
 import { BookingModel } from './BookingModel';
 

@@ -1,5 +1,5 @@
 import type { z } from 'zod';
-import { jsonMap, jsonModel, record } from '../../../data/models/decoding';
+import { jsonMap, jsonModel, record } from '../../../core/network/decoding';
 import { BookingModel } from '../../bookings/models/BookingModel';
 
 const schema = record({

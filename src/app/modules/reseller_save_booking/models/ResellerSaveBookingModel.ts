@@ -1,5 +1,5 @@
 import type { z } from 'zod';
-import { date, double, int, jsonModel, record } from '../../../data/models/decoding';
+import { date, double, int, jsonModel, record } from '../../../core/network/decoding';
 
 const schema = record({
   id: int,

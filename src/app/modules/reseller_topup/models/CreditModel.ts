@@ -1,5 +1,5 @@
 import type { z } from 'zod';
-import { int, jsonMap, jsonModel, optional, record, text } from '../../../data/models/decoding';
+import { int, jsonMap, jsonModel, optional, record, text } from '../../../core/network/decoding';
 
 const schema = record({
   id: int,

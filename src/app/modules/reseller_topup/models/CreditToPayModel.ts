@@ -1,5 +1,5 @@
 import type { z } from 'zod';
-import { bool, double, jsonModel, record, text } from '../../../data/models/decoding';
+import { bool, double, jsonModel, record, text } from '../../../core/network/decoding';
 
 const schema = record({
   amountToPay: double,

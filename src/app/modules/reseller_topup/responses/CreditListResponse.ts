@@ -1,5 +1,5 @@
 import type { z } from 'zod';
-import { jsonModel, list, optional, record } from '../../../data/models/decoding';
+import { jsonModel, list, optional, record } from '../../../core/network/decoding';
 import { PaymentMethodModel } from '../../../data/models/PaymentMethodModel';
 import { CreditModel } from '../models/CreditModel';
 import { CreditToPayModel } from '../models/CreditToPayModel';

@@ -1,5 +1,5 @@
 import type { z } from 'zod';
-import { double, jsonModel, list, record } from '../../../data/models/decoding';
+import { double, jsonModel, list, record } from '../../../core/network/decoding';
 import { BookingModel } from '../../bookings/models/BookingModel';
 
 const schema = record({

@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { DestinationModel } from './DestinationModel';
-import { SliderResponse } from './SliderResponse';
+import { DestinationModel } from '../../data/models/DestinationModel';
+import { SliderResponse } from '../../data/models/SliderResponse';
 import {
   date,
   double,
