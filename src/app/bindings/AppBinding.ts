@@ -15,6 +15,7 @@ import { translate } from '../lang';
 import { PaymentCompletionService } from '../modules/payment/services/PaymentCompletionService';
 import { apiRecords } from './apiRecords';
 import { sessionAccess } from './sessionAccess';
+import { AuthService } from '../modules/auth/services/AuthService';
 
 /** The long-lived services, in the order they depend on each other. */
 export class AppBinding implements Binding {
@@ -24,6 +25,7 @@ export class AppBinding implements Binding {
     registry.put(ApiService, new ApiService(apiRecords));
     registry.put(UserService, new UserService());
     registry.put(OfflineTicketsService, new OfflineTicketsService());
+    registry.lazyPut(AuthService, () => new AuthService());
     registry.put(
       NetworkCheckService,
       new NetworkCheckService(new WebConnectivity(settings().reachabilityProbeUrls)),

@@ -3,7 +3,7 @@ import { navigation } from '../../core/navigation/Navigator';
 import { ApiService } from '../../core/network/ApiService';
 import { RequestFailure } from '../../core/network/RequestFailure';
 import { registry } from '../../core/registry/ServiceRegistry';
-import { AuthService } from '../../modules/auth/services/AuthService';
+import { AppHelper } from '../../helpers/AppHelper';
 import type { UserModel } from '../models/UserModel';
 import { TokenStorage } from '../storage/TokenStorage';
 import { SelectionService } from './SelectionService';
@@ -14,7 +14,6 @@ export class UserService {
   /** Why the last fetch of the current user failed; cleared by the next one that succeeds. */
   userLoadError: unknown = undefined;
 
-  readonly authService: AuthService;
   private readonly sessionEndListeners = new Set<() => void>();
 
   constructor() {
@@ -24,9 +23,6 @@ export class UserService {
       user: computed,
       endSession: action,
     });
-    // registered here so that later registrations by controllers reuse this one
-    registry.lazyPut(AuthService, () => new AuthService());
-    this.authService = registry.find(AuthService);
   }
 
   /** None when nobody is signed in. */
@@ -46,7 +42,7 @@ export class UserService {
   async getUser(): Promise<void> {
     if (registry.find(TokenStorage).getAccessToken() === '') return;
     try {
-      const user = await this.authService.getUser();
+      const { data: user } = await registry.find(ApiService).getUser();
       runInAction(() => {
         this.user = user;
         this.userLoadError = undefined;
@@ -77,10 +73,16 @@ export class UserService {
 
   /** Signs out and ends on the login route alone, whether or not the server was reached. */
   async logout(): Promise<void> {
+    // the overlay shows while the server is told (bounded by the call's time-out); a failure to
+    // tell it is no error for the user, who ends signed out either way
+    AppHelper.showLoading();
     try {
-      await this.authService.logout();
+      await registry.find(ApiService).logout();
     } catch (error) {
-      console.debug(error);
+      console.debug('logout error : ' + String(error));
+    } finally {
+      AppHelper.dismissLoading();
+      await registry.find(TokenStorage).clearTokens();
     }
     this.endSession();
     try {

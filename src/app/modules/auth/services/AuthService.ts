@@ -44,23 +44,6 @@ export class AuthService {
     await this._remember(rememberMe ? emailOrPhone : undefined);
   }
 
-  /**
-   * Always ends signed out, even when the server cannot be told; the overlay shows while it is
-   * told (bounded by the call's time-out), and a failure to tell it is no error for the user.
-   */
-  async logout(): Promise<void> {
-    AppHelper.showLoading();
-    try {
-      await this.repository.logout();
-    } catch (error) {
-      console.debug('logout error : ' + String(error));
-    } finally {
-      AppHelper.dismissLoading();
-      await this.tokenStorage.clearTokens();
-      this.userService.user = undefined;
-    }
-  }
-
   async getUser(): Promise<UserModel> {
     return (await this.repository.getUser()).data;
   }

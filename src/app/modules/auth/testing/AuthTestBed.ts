@@ -14,6 +14,7 @@ import { resetAppState } from '../../../../test-support/appState';
 import { routeNames, shownDialogs } from '../../../../test-support/shownOverlays';
 import { apiRecords } from '../../../bindings/apiRecords';
 import { sessionAccess } from '../../../bindings/sessionAccess';
+import { AuthService } from '../services/AuthService';
 
 export const PASSPHRASE = 'a remember-me passphrase for the tests';
 
@@ -74,6 +75,7 @@ export function useAuthTestBed(): AuthTestBed {
     registry.put(ApiClient, ApiClient.create(sessionAccess()));
     registry.put(ApiService, new ApiService(apiRecords));
     bed.userService = registry.put(UserService, new UserService());
+    registry.lazyPut(AuthService, () => new AuthService());
     void navigation.offAllNamed('/login');
   });
 
