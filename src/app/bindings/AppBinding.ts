@@ -16,6 +16,8 @@ import { PaymentCompletionService } from '../modules/payment/services/PaymentCom
 import { apiRecords } from './apiRecords';
 import { sessionAccess } from './sessionAccess';
 import { AuthService } from '../modules/auth/services/AuthService';
+import { ChromeState } from '../core/layouts/ChromeState';
+import { AppChromeState } from './AppChromeState';
 
 /** The long-lived services, in the order they depend on each other. */
 export class AppBinding implements Binding {
@@ -26,6 +28,7 @@ export class AppBinding implements Binding {
     registry.put(UserService, new UserService());
     registry.put(OfflineTicketsService, new OfflineTicketsService());
     registry.lazyPut(AuthService, () => new AuthService());
+    registry.lazyPut(ChromeState, () => new AppChromeState());
     registry.put(
       NetworkCheckService,
       new NetworkCheckService(new WebConnectivity(settings().reachabilityProbeUrls)),

@@ -11,7 +11,7 @@ import {
 import { registry } from '../core/registry/ServiceRegistry';
 import { NetworkCheckService } from '../data/services/NetworkCheckService';
 import { translate } from '../lang';
-import { formatNumber, localIsMM, localizeName } from './LocaleHelpers';
+import { formatNumber, localIsMM, localizeName } from '../core/utils/LocaleHelpers';
 import { getNextPageKey } from '../core/network/Paging';
 import { settings } from '../core/settings/AppSettings';
 import { platform } from '../../platform/platform';

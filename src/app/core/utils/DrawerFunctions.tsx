@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { IonIcon, IonRadio, IonRadioGroup } from '@ionic/react';
 import { languageOutline } from 'ionicons/icons';
 import { translate } from '../../lang';
-import { AppConfigService, type LocaleTag } from '../../data/services/AppConfigService';
-import { UserService } from '../../data/services/UserService';
+import type { LocaleTag } from '../../data/services/AppConfigService';
+import { ChromeState } from '../layouts/ChromeState';
 import { overlays } from '../overlays/OverlayStore';
 import { registry } from '../registry/ServiceRegistry';
 import { DialogActionButtons } from '../widgets/DialogActionButtons';
@@ -18,14 +18,14 @@ const LogoutConfirmation = observer(function LogoutConfirmation({ close }: { clo
       <p className="logout-confirmation__text">{translate('Are you sure you want to logout?')}</p>
       <DialogActionButtons
         close={close}
-        onConfirm={() => void registry.find(UserService).logout()}
+        onConfirm={() => void registry.find(ChromeState).logout()}
       />
     </>
   );
 });
 
 const LanguageSheet = observer(function LanguageSheet({ close }: { close: () => void }) {
-  const config = registry.find(AppConfigService);
+  const config = registry.find(ChromeState);
   // each row is one radio: the tap is seen on it, then the language changes and the sheet closes
   const choose = (tag: LocaleTag) =>
     setTimeout(() => {

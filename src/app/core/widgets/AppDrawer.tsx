@@ -8,16 +8,14 @@ import {
   phonePortraitOutline,
 } from 'ionicons/icons';
 import { translate } from '../../lang';
-import { AppHelper } from '../../helpers/AppHelper';
-import { AppConfigService } from '../../data/services/AppConfigService';
-import { UserService } from '../../data/services/UserService';
-import { isTicketingAgent } from '../../data/models/userRoles';
 import { features } from '../settings/AppSettings';
 import { AppColor } from '../constants/AppColor';
+import { ChromeState } from '../layouts/ChromeState';
 import { DrawerMenu } from '../layouts/DrawerMenu';
 import { navigation } from '../navigation/Navigator';
 import { registry } from '../registry/ServiceRegistry';
 import { DrawerFunctions } from '../utils/DrawerFunctions';
+import { formatNumber, localIsMM } from '../utils/LocaleHelpers';
 import { AppIcons, AppImages } from './AppIcons';
 import { IconWidget } from './IconWidget';
 import './chrome.css';
@@ -35,9 +33,9 @@ interface AppDrawerProps {
 
 /** The navigation drawer: who is signed in, the menu, the version. */
 export const AppDrawer = observer(function AppDrawer({ slideOut }: AppDrawerProps) {
-  const config = registry.find(AppConfigService);
-  const user = registry.find(UserService).user;
-  const amountSize = AppHelper.localIsMM() ? '0.875rem' : '1rem';
+  const config = registry.find(ChromeState);
+  const user = config.user;
+  const amountSize = localIsMM() ? '0.875rem' : '1rem';
   const closeButton = slideOut && (
     <IonButton
       fill="clear"
@@ -65,7 +63,7 @@ export const AppDrawer = observer(function AppDrawer({ slideOut }: AppDrawerProp
             <div className="app-drawer__name">{user?.fullName ?? ''}</div>
             <div style={{ fontSize: amountSize }}>{translate('balance')}</div>
             <div className="app-drawer__amount" style={{ fontSize: amountSize }}>
-              {AppHelper.formatNumber(user?.customer?.balanceAmount ?? 0, translate('mmk'))}
+              {formatNumber(user?.customer?.balanceAmount ?? 0, translate('mmk'))}
             </div>
           </div>
           {closeButton}
@@ -88,7 +86,7 @@ export const AppDrawer = observer(function AppDrawer({ slideOut }: AppDrawerProp
               onPress={() => void openFromDrawer('/ticket-changes')}
             />
           )}
-          {features().agentSavedBookings && isTicketingAgent(user) && (
+          {features().agentSavedBookings && config.isTicketingAgent && (
             <DrawerItem
               label="ticketing save booking"
               asset={AppIcons.bookmarkEmpty}

@@ -3,8 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { IonButton } from '@ionic/react';
 import { AppColor } from '../constants/AppColor';
 import { navigation } from '../navigation/Navigator';
+import { ChromeState } from '../layouts/ChromeState';
 import { registry } from '../registry/ServiceRegistry';
-import { AppConfigService } from '../../data/services/AppConfigService';
 import { AppIcons } from './AppIcons';
 import { IconWidget } from './IconWidget';
 import './chrome.css';
@@ -18,7 +18,7 @@ export function badgeText(count: number): string | undefined {
 
 /** The bell with the unread count; opening the list resets the count. */
 export const NotiCountWidget = observer(function NotiCountWidget() {
-  const config = registry.find(AppConfigService);
+  const config = registry.find(ChromeState);
   useEffect(() => config.fetchNotiCount(), [config]);
   const badge = badgeText(config.notiCount);
   const open = () => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { useAuthTestBed } from '../../modules/auth/testing/AuthTestBed';
+import { useAuthTestBed } from '../../../test-support/AuthTestBed';
 import { StoreKeys } from '../storage/StoreKeys';
 
 const bed = useAuthTestBed();

@@ -6,7 +6,7 @@ import { overlays } from '../../core/overlays/OverlayStore';
 import { registry } from '../../core/registry/ServiceRegistry';
 import { AuthService } from '../../modules/auth/services/AuthService';
 import { LoginBinding } from '../../modules/auth/bindings/LoginBinding';
-import { useAuthTestBed } from '../../modules/auth/testing/AuthTestBed';
+import { useAuthTestBed } from '../../../test-support/AuthTestBed';
 import { StoreKeys } from '../storage/StoreKeys';
 import { SelectionService } from './SelectionService';
 import { UserService } from './UserService';

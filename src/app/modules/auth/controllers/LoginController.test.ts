@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { overlays } from '../../../core/overlays/OverlayStore';
 import { StoreKeys } from '../../../data/storage/StoreKeys';
 import { rememberMeKey } from '../../../helpers/RememberMeCipher';
-import { PASSPHRASE, useAuthTestBed } from '../testing/AuthTestBed';
+import { PASSPHRASE, useAuthTestBed } from '../../../../test-support/AuthTestBed';
 import { LoginController } from './LoginController';
 
 const CUSTOMER = '09250000001';

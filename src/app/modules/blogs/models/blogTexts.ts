@@ -1,4 +1,4 @@
-import { localIsMM } from '../../../helpers/LocaleHelpers';
+import { localIsMM } from '../../../core/utils/LocaleHelpers';
 import type { BlogModel } from './BlogModel';
 
 /** The title in the active language. */

@@ -1,6 +1,6 @@
 import { DateTimeFormatter } from '../../../core/utils/DateTimeFormatter';
 import type { DestinationModel } from '../../../data/models/DestinationModel';
-import { formatNumber } from '../../../helpers/LocaleHelpers';
+import { formatNumber } from '../../../core/utils/LocaleHelpers';
 import { translate } from '../../../lang';
 import { BookingModel } from './BookingModel';
 import { getLocalizeDesName } from './getLocalizeDesName';

@@ -8,7 +8,7 @@ import { SafeHtml } from '../../../core/widgets/SafeHtml';
 import { SectionHeader } from '../../../core/widgets/SectionHeader';
 import { DestinationService, type ContentPage } from '../../../data/services/DestinationService';
 import { UserService } from '../../../data/services/UserService';
-import { localIsMM } from '../../../helpers/LocaleHelpers';
+import { localIsMM } from '../../../core/utils/LocaleHelpers';
 import { translate } from '../../../lang';
 import type { BookingModel } from '../models/BookingModel';
 import { ticketValues, type TicketRow } from '../models/ticketValues';

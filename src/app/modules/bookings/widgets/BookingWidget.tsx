@@ -3,7 +3,7 @@ import { registry } from '../../../core/registry/ServiceRegistry';
 import { DateTimeFormatter } from '../../../core/utils/DateTimeFormatter';
 import { RouteTimeline } from '../../../core/widgets/RouteTimeline';
 import { DestinationService } from '../../../data/services/DestinationService';
-import { formatNumber } from '../../../helpers/LocaleHelpers';
+import { formatNumber } from '../../../core/utils/LocaleHelpers';
 import { translate } from '../../../lang';
 import type { BookingModel } from '../models/BookingModel';
 import { bookingState } from '../models/bookingState';

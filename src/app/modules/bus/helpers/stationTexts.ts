@@ -1,6 +1,6 @@
 import type { BusModel } from '../../../data/models/BusModel';
 import type { BusStationModel } from '../../../data/models/BusStationModel';
-import { localizeName } from '../../../helpers/LocaleHelpers';
+import { localizeName } from '../../../core/utils/LocaleHelpers';
 
 /** The boarding stations in route order, joined by "-". */
 export function boardingText(bus: Pick<BusModel, 'boardingPoints'>): string {

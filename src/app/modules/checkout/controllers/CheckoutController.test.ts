@@ -15,7 +15,7 @@ import { BookingModel } from '../../bookings/models/BookingModel';
 import { bookingJson } from '../../bookings/testing/bookingJson';
 import { PaymentCompletionService } from '../../payment/services/PaymentCompletionService';
 import { MakeBookingResponse } from '../responses/MakeBookingResponse';
-import { ACCOUNT, KBZPAY } from '../testing/paymentMethods';
+import { ACCOUNT, KBZPAY } from '../../../../test-support/paymentMethods';
 import type { AppLifecycleState } from './appLifecycle';
 import { UnreadableReply } from '../../../core/network/UnreadableReply';
 import { CheckoutController, type CheckoutArguments } from './CheckoutController';

@@ -4,7 +4,7 @@ import { chevronDown } from 'ionicons/icons';
 import { AppColor } from '../../../core/constants/AppColor';
 import { IconWidget } from '../../../core/widgets/IconWidget';
 import type { BusStationModel } from '../../../data/models/BusStationModel';
-import { localizeName } from '../../../helpers/LocaleHelpers';
+import { localizeName } from '../../../core/utils/LocaleHelpers';
 import { translate } from '../../../lang';
 import { TextLimits } from '../../../core/constants/TextLimits';
 
