@@ -1,6 +1,5 @@
 import axios, {
   AxiosError,
-  AxiosHeaders,
   Axios,
   isAxiosError,
   mergeConfig,
@@ -9,8 +8,9 @@ import axios, {
 } from 'axios';
 import { AuthInterceptor, type SessionAccess } from './AuthInterceptor';
 import { armTimeouts, disarmTimeouts } from './CallTimeouts';
-import { JsonDecoder, parseJsonText } from './JsonDecoder';
-import { RequestFailure, type FailedRequest, type RequestFailureKind } from './RequestFailure';
+import { describeRequest } from './describeRequest';
+import { JsonDecoder } from './JsonDecoder';
+import { RequestFailure, type RequestFailureKind } from './RequestFailure';
 import { UnreadableReply } from './UnreadableReply';
 
 const CONNECTION_ERROR_CODES = new Set([
@@ -51,7 +51,7 @@ export class ApiClient extends Axios {
       }),
     );
     const decoder = new JsonDecoder();
-    const interceptor = new AuthInterceptor(session);
+    const interceptor = new AuthInterceptor(session, client);
     client.interceptors.request.use(interceptor.onRequest);
     client.interceptors.request.use(armTimeouts);
     client.interceptors.response.use(
@@ -102,24 +102,6 @@ export function toRequestFailure(error: AxiosError): RequestFailure {
     response && { statusCode: response.status, data: response.data },
     error,
   );
-}
-
-/** What a failure says about its request; the bearer token is left out. */
-export function describeRequest(config: AxiosRequestConfig): FailedRequest {
-  const headers: Record<string, string> = {};
-  for (const [name, value] of Object.entries(
-    AxiosHeaders.from(config.headers as AxiosHeaders).toJSON(),
-  )) {
-    if (name.toLowerCase() !== 'authorization' && value != null) headers[name] = String(value);
-  }
-  return {
-    method: (config.method ?? 'get').toUpperCase(),
-    url: axios.getUri({ baseURL: config.baseURL, url: config.url }),
-    path: config.url ?? '',
-    query: config.params as Record<string, unknown> | undefined,
-    body: typeof config.data === 'string' ? parseJsonText(config.data) : config.data,
-    headers,
-  };
 }
 
 function failureKind(error: AxiosError): RequestFailureKind {

@@ -21,7 +21,8 @@ import type { TicketingSaveBookingModel } from '../../modules/ticketing_save_boo
 import type { TicketingSavedBookingsResponse } from '../../modules/ticketing_save_booking/responses/TicketingSavedBookingsResponse';
 import { registry } from '../registry/ServiceRegistry';
 import { settings } from '../settings/AppSettings';
-import { ApiClient, describeRequest } from './ApiClient';
+import { ApiClient } from './ApiClient';
+import { describeRequest } from './describeRequest';
 import type { PaginationModel } from './PaginationModel';
 import type { ApiRecords } from './ApiRecords';
 import { jsonModel, list, type JsonModel } from './decoding';

@@ -8,9 +8,9 @@ import {
 } from 'axios';
 import type { TokenResponse } from '../../data/models/TokenResponse';
 import type { TokenStorage } from '../../data/storage/TokenStorage';
-import { registry } from '../registry/ServiceRegistry';
 import { settings } from '../settings/AppSettings';
-import { ApiClient, describeRequest } from './ApiClient';
+import type { ApiClient } from './ApiClient';
+import { describeRequest } from './describeRequest';
 import { RequestFailure } from './RequestFailure';
 
 declare module 'axios' {
@@ -42,7 +42,10 @@ export class AuthInterceptor {
 
   private readonly tokenStorage: TokenStorage;
 
-  constructor(private readonly session: SessionAccess) {
+  constructor(
+    private readonly session: SessionAccess,
+    private readonly client: ApiClient,
+  ) {
     this.tokenStorage = session.tokenStorage;
   }
 
@@ -74,7 +77,7 @@ export class AuthInterceptor {
     const token = await this._tokenForRetry(request.sentWithToken ?? '');
     if (token === undefined) throw failure;
     try {
-      return await registry.find(ApiClient).request(this._retryRequest(request, token));
+      return await this.client.request(this._retryRequest(request, token));
     } catch (error) {
       if (error instanceof RequestFailure) throw error;
       throw new RequestFailure('unknown', describeRequest(request), undefined, error);
