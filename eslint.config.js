@@ -15,6 +15,12 @@ const LAYERS = [
   { name: 'start', folders: ['src/app/bindings', 'src/app/MyApp.tsx', 'src/main.tsx'] },
 ];
 
+const RELATIVE_CLIMB = {
+  // leaving src/ (the stand-in server in tests) keeps its relative path
+  regex: '^\\.\\./(?!(\\.\\./)*server/)',
+  message: "Name the module by its place under src/: '@/…'.",
+};
+
 const aliasOf = (folder) => folder.replace(/^src\//, '@/').replace(/\.tsx?$/, '');
 
 /** For each layer, the imports of the layers above it, which its files may not make. */
@@ -28,11 +34,7 @@ function layerRules() {
           'error',
           {
             patterns: [
-              {
-                // leaving src/ (the stand-in server in tests) keeps its relative path
-                regex: '^\\.\\./(?!(\\.\\./)*server/)',
-                message: "Name the module by its place under src/: '@/…'.",
-              },
+              RELATIVE_CLIMB,
               ...(above.length === 0
                 ? []
                 : [
@@ -91,7 +93,9 @@ export default tseslint.config(
   {
     // tests reach their beds and fixtures, and any layer they exercise
     files: ['src/**/*.test.{ts,tsx}', 'src/test-support/**/*.ts'],
-    rules: { '@typescript-eslint/no-restricted-imports': 'off' },
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns: [RELATIVE_CLIMB] }],
+    },
   },
   {
     files: ['src/**/*.tsx'],

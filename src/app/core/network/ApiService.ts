@@ -1,3 +1,8 @@
+// The catalogue names the records its operations answer as types only, and decodes with the
+// decoders it is handed (`ApiRecords`). Returning raw JSON for each module to decode would move
+// every operation's reply type, and the decoding of it, into some forty callers; typed answers
+// keep one place that says what each endpoint returns, and the network layer still imports
+// nothing above it at run time.
 import type { AxiosResponse, Method } from 'axios';
 import type { DestinationModel } from '../../data/models/DestinationModel';
 import type { BusListApiResponse } from '../../data/models/BusListApiResponse';
