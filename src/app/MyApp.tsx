@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
-import { platform } from '../platform/platform';
+import { platform } from '@/platform/platform';
 import { navigation } from './core/navigation/Navigator';
 import { RouteView } from './core/navigation/RouteView';
 import { AppOverlays } from './core/overlays/AppOverlays';

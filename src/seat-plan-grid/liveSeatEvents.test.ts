@@ -6,7 +6,7 @@ import {
   type LiveSeatLists,
 } from './liveSeatEvents';
 import { buildSeatGrid } from './seatGrid';
-import type { SeatEventKind } from '../app/core/constants/seatChannelEvents';
+import type { SeatEventKind } from '@/app/core/constants/seatChannelEvents';
 
 const seatsOf = (...keys: unknown[]) => ({ payload: { selected_seat: keys } });
 

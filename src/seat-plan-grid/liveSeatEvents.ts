@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import type { SeatEventKind } from '../app/core/constants/seatChannelEvents';
+import type { SeatEventKind } from '@/app/core/constants/seatChannelEvents';
 import type { BookedUser } from './seatPlanRecords';
 
 export class SeatEventDataError extends Error {

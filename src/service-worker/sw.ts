@@ -7,7 +7,7 @@ import {
 } from 'workbox-precaching';
 import { registerRoute } from 'workbox-routing';
 import { NetworkFirst } from 'workbox-strategies';
-import { isAppRoutePath } from '../app/routes/appRouteNames';
+import { isAppRoutePath } from '@/app/routes/appRouteNames';
 
 declare const self: ServiceWorkerGlobalScope;
 

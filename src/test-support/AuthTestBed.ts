@@ -1,20 +1,20 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startServer, type StandInServer } from '../../server/src/app';
 import { TestClient } from '../../server/src/testing/harness';
-import { FakeKeyValueStore } from '../platform/FakeKeyValueStore';
-import { navigation } from '../app/core/navigation/Navigator';
-import { ApiClient } from '../app/core/network/ApiClient';
-import { ApiService } from '../app/core/network/ApiService';
-import { registry } from '../app/core/registry/ServiceRegistry';
-import { installSettings } from '../app/core/settings/AppSettings';
-import { UserService } from '../app/data/services/UserService';
-import { installLocalStore } from '../app/data/storage/LocalStore';
-import { TokenStorage } from '../app/data/storage/TokenStorage';
+import { FakeKeyValueStore } from '@/platform/FakeKeyValueStore';
+import { navigation } from '@/app/core/navigation/Navigator';
+import { ApiClient } from '@/app/core/network/ApiClient';
+import { ApiService } from '@/app/core/network/ApiService';
+import { registry } from '@/app/core/registry/ServiceRegistry';
+import { installSettings } from '@/app/core/settings/AppSettings';
+import { UserService } from '@/app/data/services/UserService';
+import { installLocalStore } from '@/app/data/storage/LocalStore';
+import { TokenStorage } from '@/app/data/storage/TokenStorage';
 import { resetAppState } from './appState';
 import { routeNames, shownDialogs } from './shownOverlays';
-import { apiRecords } from '../app/bindings/apiRecords';
-import { sessionAccess } from '../app/bindings/sessionAccess';
-import { AuthService } from '../app/modules/auth/services/AuthService';
+import { apiRecords } from '@/app/bindings/apiRecords';
+import { sessionAccess } from '@/app/bindings/sessionAccess';
+import { AuthService } from '@/app/modules/auth/services/AuthService';
 
 export const PASSPHRASE = 'a remember-me passphrase for the tests';
 

@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
-import { overlays } from '../app/core/overlays/OverlayStore';
-import { registry } from '../app/core/registry/ServiceRegistry';
-import { setActiveLocale } from '../app/lang';
+import { overlays } from '@/app/core/overlays/OverlayStore';
+import { registry } from '@/app/core/registry/ServiceRegistry';
+import { setActiveLocale } from '@/app/lang';
 
 /** A fresh registry and overlay store in English, so no test sees another's services or dialogs. */
 export function resetAppState(): void {

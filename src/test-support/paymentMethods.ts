@@ -1,4 +1,4 @@
-import type { PaymentMethodModel } from '../app/data/models/PaymentMethodModel';
+import type { PaymentMethodModel } from '@/app/data/models/PaymentMethodModel';
 
 /** An online method: a payment page follows the booking. */
 export const KBZPAY: PaymentMethodModel = {

@@ -1,4 +1,4 @@
-import { RequestFailure } from '../app/core/network/RequestFailure';
+import { RequestFailure } from '@/app/core/network/RequestFailure';
 
 /** The server's refusal of `method path` with this status and body. */
 export function refusal(

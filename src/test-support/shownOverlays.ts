@@ -1,5 +1,5 @@
-import { navigation } from '../app/core/navigation/Navigator';
-import { overlays } from '../app/core/overlays/OverlayStore';
+import { navigation } from '@/app/core/navigation/Navigator';
+import { overlays } from '@/app/core/overlays/OverlayStore';
 
 /** Title and text of every open dialog; a dialog that shows a view reads "(view)". */
 export function shownDialogs(): { title: string; text: string }[] {

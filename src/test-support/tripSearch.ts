@@ -1,6 +1,6 @@
-import { CurrencyFormatter } from '../app/core/utils/CurrencyFormatter';
-import { DestinationModel } from '../app/data/models/DestinationModel';
-import { SelectionService } from '../app/data/services/SelectionService';
+import { CurrencyFormatter } from '@/app/core/utils/CurrencyFormatter';
+import { DestinationModel } from '@/app/data/models/DestinationModel';
+import { SelectionService } from '@/app/data/services/SelectionService';
 
 export const yangon = DestinationModel.fromJson({ id: 1, name: 'Yangon', mm_name: 'ရန်ကုန်' });
 export const mandalay = DestinationModel.fromJson({ id: 2, name: 'Mandalay', mm_name: 'မန္တလေး' });

@@ -1,9 +1,9 @@
-import { ChromeState } from '../core/layouts/ChromeState';
-import { registry } from '../core/registry/ServiceRegistry';
-import type { UserModel } from '../data/models/UserModel';
-import { isTicketingAgent } from '../data/models/userRoles';
-import { AppConfigService, type LocaleTag } from '../data/services/AppConfigService';
-import { UserService } from '../data/services/UserService';
+import { ChromeState } from '@/app/core/layouts/ChromeState';
+import { registry } from '@/app/core/registry/ServiceRegistry';
+import type { UserModel } from '@/app/data/models/UserModel';
+import { isTicketingAgent } from '@/app/data/models/userRoles';
+import { AppConfigService, type LocaleTag } from '@/app/data/services/AppConfigService';
+import { UserService } from '@/app/data/services/UserService';
 
 /** The frame's view of the session, read from the services that hold it. */
 export class AppChromeState extends ChromeState {

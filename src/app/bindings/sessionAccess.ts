@@ -1,10 +1,10 @@
-import type { SessionAccess } from '../core/network/AuthInterceptor';
-import { navigation } from '../core/navigation/Navigator';
-import { registry } from '../core/registry/ServiceRegistry';
-import { TokenStorage } from '../data/storage/TokenStorage';
-import { AppHelper } from '../helpers/AppHelper';
-import { translate } from '../lang';
-import { AuthRepository } from '../modules/auth/repositories/AuthRepository';
+import type { SessionAccess } from '@/app/core/network/AuthInterceptor';
+import { navigation } from '@/app/core/navigation/Navigator';
+import { registry } from '@/app/core/registry/ServiceRegistry';
+import { TokenStorage } from '@/app/data/storage/TokenStorage';
+import { AppHelper } from '@/app/helpers/AppHelper';
+import { translate } from '@/app/lang';
+import { AuthRepository } from '@/app/modules/auth/repositories/AuthRepository';
 
 /** The session as the HTTP client's interceptor reaches it: tokens, their renewal, its end. */
 export function sessionAccess(

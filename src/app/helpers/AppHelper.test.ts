@@ -2,13 +2,13 @@ import {
   RequestFailure,
   type FailedRequest,
   type RequestFailureKind,
-} from '../core/network/RequestFailure';
-import { overlays, type DialogContent } from '../core/overlays/OverlayStore';
-import { registry } from '../core/registry/ServiceRegistry';
-import { NetworkCheckService } from '../data/services/NetworkCheckService';
-import { setActiveLocale } from '../lang';
-import { FakeConnectivity } from '../../platform/FakeConnectivity';
-import { UnreadableReply } from '../core/network/UnreadableReply';
+} from '@/app/core/network/RequestFailure';
+import { overlays, type DialogContent } from '@/app/core/overlays/OverlayStore';
+import { registry } from '@/app/core/registry/ServiceRegistry';
+import { NetworkCheckService } from '@/app/data/services/NetworkCheckService';
+import { setActiveLocale } from '@/app/lang';
+import { FakeConnectivity } from '@/platform/FakeConnectivity';
+import { UnreadableReply } from '@/app/core/network/UnreadableReply';
 import { AppHelper } from './AppHelper';
 
 const request: FailedRequest = {

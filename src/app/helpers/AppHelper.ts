@@ -1,21 +1,21 @@
-import { RequestFailure, type RequestFailureKind } from '../core/network/RequestFailure';
-import { UnreadableReply } from '../core/network/UnreadableReply';
-import { AppColor } from '../core/constants/AppColor';
+import { RequestFailure, type RequestFailureKind } from '@/app/core/network/RequestFailure';
+import { UnreadableReply } from '@/app/core/network/UnreadableReply';
+import { AppColor } from '@/app/core/constants/AppColor';
 import {
   overlays,
   type DialogAction,
   type DialogContent,
   type LoadingStyle,
   type SnackbarAction,
-} from '../core/overlays/OverlayStore';
-import { registry } from '../core/registry/ServiceRegistry';
-import { NetworkCheckService } from '../data/services/NetworkCheckService';
-import { translate } from '../lang';
-import { formatNumber, localIsMM, localizeName } from '../core/utils/LocaleHelpers';
-import { getNextPageKey } from '../core/network/Paging';
-import { settings } from '../core/settings/AppSettings';
-import { platform } from '../../platform/platform';
-import { WIDE_SCREEN_WIDTH } from '../core/layouts/ScreenClass';
+} from '@/app/core/overlays/OverlayStore';
+import { registry } from '@/app/core/registry/ServiceRegistry';
+import { NetworkCheckService } from '@/app/data/services/NetworkCheckService';
+import { translate } from '@/app/lang';
+import { formatNumber, localIsMM, localizeName } from '@/app/core/utils/LocaleHelpers';
+import { getNextPageKey } from '@/app/core/network/Paging';
+import { settings } from '@/app/core/settings/AppSettings';
+import { platform } from '@/platform/platform';
+import { WIDE_SCREEN_WIDTH } from '@/app/core/layouts/ScreenClass';
 
 /** The JSON object a failed call answered with, or what stands in for it. */
 export type ErrorMap = Record<string, unknown>;

@@ -1,6 +1,6 @@
-import type { RouteGuard } from '../core/navigation/Navigator';
-import { registry } from '../core/registry/ServiceRegistry';
-import { TokenStorage } from '../data/storage/TokenStorage';
+import type { RouteGuard } from '@/app/core/navigation/Navigator';
+import { registry } from '@/app/core/registry/ServiceRegistry';
+import { TokenStorage } from '@/app/data/storage/TokenStorage';
 
 /** Whether an access token is stored, which is what being signed in means to the routes. */
 export function isSignedIn(): boolean {

@@ -1,8 +1,8 @@
-import { Navigator } from '../core/navigation/Navigator';
-import { registry, ServiceRegistry } from '../core/registry/ServiceRegistry';
-import { installLocalStore } from '../data/storage/LocalStore';
-import { TokenStorage } from '../data/storage/TokenStorage';
-import { FakeKeyValueStore } from '../../platform/FakeKeyValueStore';
+import { Navigator } from '@/app/core/navigation/Navigator';
+import { registry, ServiceRegistry } from '@/app/core/registry/ServiceRegistry';
+import { installLocalStore } from '@/app/data/storage/LocalStore';
+import { TokenStorage } from '@/app/data/storage/TokenStorage';
+import { FakeKeyValueStore } from '@/platform/FakeKeyValueStore';
 import { openAppLink } from './openAppLink';
 
 function navigatorOn(first: string): Navigator {

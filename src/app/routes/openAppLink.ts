@@ -1,4 +1,4 @@
-import { navigation, type Navigator } from '../core/navigation/Navigator';
+import { navigation, type Navigator } from '@/app/core/navigation/Navigator';
 import { isSignedIn } from './HomeMiddleware';
 
 const APP_LINK_PATHS: readonly string[] = ['/', '/notification', '/notification-detail'];

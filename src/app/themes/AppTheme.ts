@@ -1,4 +1,4 @@
-import { AppColor } from '../core/constants/AppColor';
+import { AppColor } from '@/app/core/constants/AppColor';
 import { colorScheme } from './ColorScheme';
 import './AppTheme.css';
 

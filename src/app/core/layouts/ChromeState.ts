@@ -1,5 +1,5 @@
-import type { UserModel } from '../../data/models/UserModel';
-import type { LocaleTag } from '../../data/services/AppConfigService';
+import type { UserModel } from '@/app/data/models/UserModel';
+import type { LocaleTag } from '@/app/data/services/AppConfigService';
 
 /**
  * What the app's frame (drawer, app bar) shows and does for the session: the signed-in user, the

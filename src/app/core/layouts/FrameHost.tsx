@@ -3,12 +3,12 @@ import { observer } from 'mobx-react-lite';
 import { IonIcon, IonMenu, IonSplitPane } from '@ionic/react';
 import { defineCustomElement as defineIonApp } from '@ionic/core/components/ion-app.js';
 import { lockClosed } from 'ionicons/icons';
-import { AppDrawer } from '../widgets/AppDrawer';
+import { AppDrawer } from '@/app/core/widgets/AppDrawer';
 import { DRAWER_MENU_ID, DrawerMenu } from './DrawerMenu';
 import { frames as appFrames, type FrameStore } from './FrameStore';
 import { MAIN_ID, MainOutlet } from './MainOutlet';
 import './layouts.css';
-import { translate } from '../../lang';
+import { translate } from '@/app/lang';
 
 // the root's <ion-app> is drawn before Ionic is loaded; it comes to life with the first Ionic chrome
 defineIonApp();

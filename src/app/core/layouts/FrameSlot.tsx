@@ -1,7 +1,7 @@
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { observer } from 'mobx-react-lite';
-import { withIonic } from '../ionic/ionicReady';
+import { withIonic } from '@/app/core/ionic/ionicReady';
 import { frames as appFrames, type FrameStore } from './FrameStore';
 import { MainOutlet } from './MainOutlet';
 import './FrameSlot.css';

@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observableShallow } from 'mobx';
-import { navigation, type Navigator } from '../navigation/Navigator';
+import { navigation, type Navigator } from '@/app/core/navigation/Navigator';
 import type { DrawerMode } from './DrawerRules';
 
 /** What a route's frame asks of the root's drawer and side panel. */

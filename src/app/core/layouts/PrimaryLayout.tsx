@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { IonContent, IonFooter, IonHeader } from '@ionic/react';
-import { BottomMenuBar } from '../widgets/BottomMenuBar';
-import { PrimaryAppBar } from '../widgets/PrimaryAppBar';
+import { BottomMenuBar } from '@/app/core/widgets/BottomMenuBar';
+import { PrimaryAppBar } from '@/app/core/widgets/PrimaryAppBar';
 import { primaryDrawerMode } from './DrawerRules';
 import { useScreenClass } from './ScreenClass';
 import { useFrameChrome } from './useFrameChrome';

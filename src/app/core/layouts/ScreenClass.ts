@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { platform } from '../../../platform/platform';
+import { platform } from '@/platform/platform';
 
 /** What the frames need to know about the screen. */
 export interface ScreenClass {

@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { IonContent, IonFooter, IonHeader } from '@ionic/react';
-import { AppColor } from '../constants/AppColor';
-import { BottomMenuBar } from '../widgets/BottomMenuBar';
-import { SecondaryAppBar } from '../widgets/SecondaryAppBar';
+import { AppColor } from '@/app/core/constants/AppColor';
+import { BottomMenuBar } from '@/app/core/widgets/BottomMenuBar';
+import { SecondaryAppBar } from '@/app/core/widgets/SecondaryAppBar';
 import { secondaryDrawerMode } from './DrawerRules';
 import { useScreenClass } from './ScreenClass';
 import { useFrameChrome } from './useFrameChrome';

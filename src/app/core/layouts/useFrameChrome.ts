@@ -1,5 +1,5 @@
 import { useLayoutEffect } from 'react';
-import { useRoute } from '../navigation/RouteContext';
+import { useRoute } from '@/app/core/navigation/RouteContext';
 import { frames, type FrameChrome } from './FrameStore';
 
 /** Tells the root which drawer the calling route's frame wants. */

@@ -1,4 +1,4 @@
-import { ServiceRegistry } from '../registry/ServiceRegistry';
+import { ServiceRegistry } from '@/app/core/registry/ServiceRegistry';
 import { Navigator, type Binding, type RouteDefinition, type RouteEntry } from './Navigator';
 import { lazyBinding } from './lazyBinding';
 

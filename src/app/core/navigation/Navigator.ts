@@ -1,5 +1,5 @@
 import { action, makeObservable, observableShallow } from 'mobx';
-import { registry as appRegistry, type ServiceRegistry } from '../registry/ServiceRegistry';
+import { registry as appRegistry, type ServiceRegistry } from '@/app/core/registry/ServiceRegistry';
 
 export type RouteArguments = Record<string, unknown>;
 export type RouteParameters = Record<string, string>;

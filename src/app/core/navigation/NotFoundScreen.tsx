@@ -1,7 +1,7 @@
 import { IonButton, IonContent } from '@ionic/react';
 import { navigation } from './Navigator';
 import { useRoute } from './RouteContext';
-import { translate } from '../../lang';
+import { translate } from '@/app/lang';
 
 export function NotFoundScreen() {
   const route = useRoute();

@@ -1,9 +1,9 @@
 import { lazy, Suspense, use, type ComponentType } from 'react';
 import { observer } from 'mobx-react-lite';
-import { withIonic } from '../ionic/ionicReady';
+import { withIonic } from '@/app/core/ionic/ionicReady';
 import type { Navigator, RouteEntry } from './Navigator';
 import { RouteContext } from './RouteContext';
-import { translate } from '../../lang';
+import { translate } from '@/app/lang';
 import './RouteView.css';
 
 const NotFoundScreen = lazy(() =>

@@ -1,5 +1,5 @@
 import { lazy, type ComponentType } from 'react';
-import { withIonic } from '../ionic/ionicReady';
+import { withIonic } from '@/app/core/ionic/ionicReady';
 import type { RouteScreen } from './RouteView';
 
 /**

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { registry, type ServiceType } from '../registry/ServiceRegistry';
+import { registry, type ServiceType } from '@/app/core/registry/ServiceRegistry';
 import { useRoute } from './RouteContext';
 
 /** For screens that register their own controller: an already registered one stays in use. */

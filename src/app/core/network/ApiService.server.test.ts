@@ -6,20 +6,20 @@ import {
   DEMO_SMS_CODE,
 } from '../../../../server/src/areas/auth/seed';
 import { dayText, raw } from '../../../../server/src/testing/trips';
-import { FakeKeyValueStore } from '../../../platform/FakeKeyValueStore';
-import { installLocalStore } from '../../data/storage/LocalStore';
-import { TokenStorage } from '../../data/storage/TokenStorage';
-import { requestIdOf } from '../../modules/auth/responses/requestIdText';
-import { ApplyCouponResponse } from '../../modules/checkout/responses/ApplyCouponResponse';
-import type { SeatPlanInfoModel } from '../../data/models/SeatPlanInfoModel';
-import type { BookingModel } from '../../modules/bookings/models/BookingModel';
-import { registry } from '../registry/ServiceRegistry';
-import { installSettings } from '../settings/AppSettings';
+import { FakeKeyValueStore } from '@/platform/FakeKeyValueStore';
+import { installLocalStore } from '@/app/data/storage/LocalStore';
+import { TokenStorage } from '@/app/data/storage/TokenStorage';
+import { requestIdOf } from '@/app/modules/auth/responses/requestIdText';
+import { ApplyCouponResponse } from '@/app/modules/checkout/responses/ApplyCouponResponse';
+import type { SeatPlanInfoModel } from '@/app/data/models/SeatPlanInfoModel';
+import type { BookingModel } from '@/app/modules/bookings/models/BookingModel';
+import { registry } from '@/app/core/registry/ServiceRegistry';
+import { installSettings } from '@/app/core/settings/AppSettings';
 import { ApiClient } from './ApiClient';
 import { ApiService } from './ApiService';
 import type { RawResponse } from './RawResponse';
-import { apiRecords } from '../../bindings/apiRecords';
-import { sessionAccess } from '../../bindings/sessionAccess';
+import { apiRecords } from '@/app/bindings/apiRecords';
+import { sessionAccess } from '@/app/bindings/sessionAccess';
 
 type Account = keyof typeof DEMO_ACCOUNTS;
 

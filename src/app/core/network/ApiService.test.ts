@@ -1,14 +1,14 @@
 import { AxiosError, type AxiosAdapter, type AxiosResponse } from 'axios';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FakeKeyValueStore } from '../../../platform/FakeKeyValueStore';
-import { installLocalStore } from '../../data/storage/LocalStore';
-import { TokenStorage } from '../../data/storage/TokenStorage';
-import { installSettings, type AppSettingsInput } from '../settings/AppSettings';
+import { FakeKeyValueStore } from '@/platform/FakeKeyValueStore';
+import { installLocalStore } from '@/app/data/storage/LocalStore';
+import { TokenStorage } from '@/app/data/storage/TokenStorage';
+import { installSettings, type AppSettingsInput } from '@/app/core/settings/AppSettings';
 import { ApiClient } from './ApiClient';
 import { UnreadableReply } from './UnreadableReply';
 import { ApiService } from './ApiService';
-import { apiRecords } from '../../bindings/apiRecords';
-import { sessionAccess } from '../../bindings/sessionAccess';
+import { apiRecords } from '@/app/bindings/apiRecords';
+import { sessionAccess } from '@/app/bindings/sessionAccess';
 
 const ORIGIN = 'https://api.valtero.test';
 

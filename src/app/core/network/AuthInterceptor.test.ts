@@ -11,22 +11,22 @@ import {
 } from 'vitest';
 import { startServer, type StandInServer } from '../../../../server/src/app';
 import { TestClient } from '../../../../server/src/testing/harness';
-import { FakeKeyValueStore } from '../../../platform/FakeKeyValueStore';
-import { AppHelper } from '../../helpers/AppHelper';
-import { setActiveLocale } from '../../lang/activeLocale';
-import { TokenStorage } from '../../data/storage/TokenStorage';
-import { installLocalStore } from '../../data/storage/LocalStore';
-import { StoreKeys } from '../../data/storage/StoreKeys';
-import { navigation } from '../navigation/Navigator';
-import { registry } from '../registry/ServiceRegistry';
-import { installSettings, type AppSettingsInput } from '../settings/AppSettings';
+import { FakeKeyValueStore } from '@/platform/FakeKeyValueStore';
+import { AppHelper } from '@/app/helpers/AppHelper';
+import { setActiveLocale } from '@/app/lang/activeLocale';
+import { TokenStorage } from '@/app/data/storage/TokenStorage';
+import { installLocalStore } from '@/app/data/storage/LocalStore';
+import { StoreKeys } from '@/app/data/storage/StoreKeys';
+import { navigation } from '@/app/core/navigation/Navigator';
+import { registry } from '@/app/core/registry/ServiceRegistry';
+import { installSettings, type AppSettingsInput } from '@/app/core/settings/AppSettings';
 import { ApiClient } from './ApiClient';
 import { ApiService } from './ApiService';
 import { RequestFailure } from './RequestFailure';
-import { apiRecords } from '../../bindings/apiRecords';
-import { sessionAccess } from '../../bindings/sessionAccess';
+import { apiRecords } from '@/app/bindings/apiRecords';
+import { sessionAccess } from '@/app/bindings/sessionAccess';
 
-vi.mock('../../helpers/AppHelper', () => ({ AppHelper: { alert: vi.fn() } }));
+vi.mock('@/app/helpers/AppHelper', () => ({ AppHelper: { alert: vi.fn() } }));
 
 const CUSTOMER = { emailOrPhone: '09250000001', password: 'demo1234' };
 

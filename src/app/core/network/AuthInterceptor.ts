@@ -6,9 +6,9 @@ import {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import type { TokenResponse } from '../../data/models/TokenResponse';
-import type { TokenStorage } from '../../data/storage/TokenStorage';
-import { settings } from '../settings/AppSettings';
+import type { TokenResponse } from '@/app/data/models/TokenResponse';
+import type { TokenStorage } from '@/app/data/storage/TokenStorage';
+import { settings } from '@/app/core/settings/AppSettings';
 import type { ApiClient } from './ApiClient';
 import { describeRequest } from './describeRequest';
 import { RequestFailure } from './RequestFailure';

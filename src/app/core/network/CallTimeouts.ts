@@ -1,5 +1,5 @@
 import type { AxiosProgressEvent, InternalAxiosRequestConfig } from 'axios';
-import { settings } from '../settings/AppSettings';
+import { settings } from '@/app/core/settings/AppSettings';
 
 declare module 'axios' {
   interface AxiosRequestConfig {

@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { DestinationModel } from '../../data/models/DestinationModel';
-import { SliderResponse } from '../../data/models/SliderResponse';
+import { DestinationModel } from '@/app/data/models/DestinationModel';
+import { SliderResponse } from '@/app/data/models/SliderResponse';
 import {
   date,
   double,

@@ -1,6 +1,6 @@
 import { tz } from '@date-fns/tz';
 import { parseISO } from 'date-fns';
-import { serviceTimeZone } from '../../core/settings/AppSettings';
+import { serviceTimeZone } from '@/app/core/settings/AppSettings';
 import { z } from 'zod';
 
 /*

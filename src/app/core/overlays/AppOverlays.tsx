@@ -1,6 +1,6 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { withIonic } from '../ionic/ionicReady';
+import { withIonic } from '@/app/core/ionic/ionicReady';
 import { LoadingOverlay } from './LoadingOverlay';
 import { overlays as appOverlays, type OverlayStore } from './OverlayStore';
 

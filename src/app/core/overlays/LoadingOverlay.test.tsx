@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { setActiveLocale } from '../../lang';
-import { AppHelper } from '../../helpers/AppHelper';
+import { setActiveLocale } from '@/app/lang';
+import { AppHelper } from '@/app/helpers/AppHelper';
 import { OverlayHost } from './OverlayHost';
 import { overlays } from './OverlayStore';
 

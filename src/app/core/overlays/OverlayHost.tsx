@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonModal, IonToast } from '@ionic/react';
 import { alertCircle, checkmarkCircle } from 'ionicons/icons';
-import { SafeHtml } from '../widgets/SafeHtml';
+import { SafeHtml } from '@/app/core/widgets/SafeHtml';
 import { LoadingOverlay } from './LoadingOverlay';
 import {
   overlays as appOverlays,

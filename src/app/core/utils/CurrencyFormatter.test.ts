@@ -1,4 +1,4 @@
-import { setActiveLocale } from '../../lang';
+import { setActiveLocale } from '@/app/lang';
 import { CurrencyFormatter } from './CurrencyFormatter';
 
 describe('CurrencyFormatter', () => {

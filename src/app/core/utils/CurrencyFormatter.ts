@@ -1,4 +1,4 @@
-import { translate } from '../../lang';
+import { translate } from '@/app/lang';
 
 /** The two sell prices of a bus route; an absent price counts as 0. */
 export interface SellPrices {

@@ -1,6 +1,6 @@
 import { tz } from '@date-fns/tz';
 import { addSeconds, format, isValid, parse, parseISO } from 'date-fns';
-import { serviceTimeZone } from '../settings/AppSettings';
+import { serviceTimeZone } from '@/app/core/settings/AppSettings';
 
 const TIME = 'hh:mm a';
 const LONG_DATE = 'MMMM dd, yyyy';

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { IonIcon, IonRadio, IonRadioGroup } from '@ionic/react';
 import { languageOutline } from 'ionicons/icons';
-import { translate } from '../../lang';
-import type { LocaleTag } from '../../data/services/AppConfigService';
-import { ChromeState } from '../layouts/ChromeState';
-import { overlays } from '../overlays/OverlayStore';
-import { registry } from '../registry/ServiceRegistry';
-import { DialogActionButtons } from '../widgets/DialogActionButtons';
+import { translate } from '@/app/lang';
+import type { LocaleTag } from '@/app/data/services/AppConfigService';
+import { ChromeState } from '@/app/core/layouts/ChromeState';
+import { overlays } from '@/app/core/overlays/OverlayStore';
+import { registry } from '@/app/core/registry/ServiceRegistry';
+import { DialogActionButtons } from '@/app/core/widgets/DialogActionButtons';
 import './DrawerFunctions.css';
 
 /** A tapped row waits this long, so the tap is seen before the sheet closes. */

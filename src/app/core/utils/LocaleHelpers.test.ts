@@ -1,4 +1,4 @@
-import { setActiveLocale } from '../../lang';
+import { setActiveLocale } from '@/app/lang';
 import { formatNumber, localIsMM, localizeName } from './LocaleHelpers';
 
 describe('formatNumber', () => {

@@ -1,4 +1,4 @@
-import { activeLocale } from '../../lang';
+import { activeLocale } from '@/app/lang';
 
 const numberFormat = new Intl.NumberFormat('en-US', {
   maximumFractionDigits: 2,

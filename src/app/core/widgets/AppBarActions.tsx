@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { IonButton } from '@ionic/react';
-import { AppColor } from '../constants/AppColor';
-import { DrawerMenu } from '../layouts/DrawerMenu';
-import { showsMenuButton } from '../layouts/DrawerRules';
-import { useScreenClass } from '../layouts/ScreenClass';
+import { AppColor } from '@/app/core/constants/AppColor';
+import { DrawerMenu } from '@/app/core/layouts/DrawerMenu';
+import { showsMenuButton } from '@/app/core/layouts/DrawerRules';
+import { useScreenClass } from '@/app/core/layouts/ScreenClass';
 import { AppIcons } from './AppIcons';
 import { IconWidget } from './IconWidget';
 import { NotiCountWidget } from './NotiCountWidget';
-import { translate } from '../../lang';
+import { translate } from '@/app/lang';
 
 /** The bell and the drawer's menu button at the end of an app bar. */
 export const AppBarActions = observer(function AppBarActions() {

@@ -7,15 +7,15 @@ import {
   logOutOutline,
   phonePortraitOutline,
 } from 'ionicons/icons';
-import { translate } from '../../lang';
-import { features } from '../settings/AppSettings';
-import { AppColor } from '../constants/AppColor';
-import { ChromeState } from '../layouts/ChromeState';
-import { DrawerMenu } from '../layouts/DrawerMenu';
-import { navigation } from '../navigation/Navigator';
-import { registry } from '../registry/ServiceRegistry';
-import { DrawerFunctions } from '../utils/DrawerFunctions';
-import { formatNumber, localIsMM } from '../utils/LocaleHelpers';
+import { translate } from '@/app/lang';
+import { features } from '@/app/core/settings/AppSettings';
+import { AppColor } from '@/app/core/constants/AppColor';
+import { ChromeState } from '@/app/core/layouts/ChromeState';
+import { DrawerMenu } from '@/app/core/layouts/DrawerMenu';
+import { navigation } from '@/app/core/navigation/Navigator';
+import { registry } from '@/app/core/registry/ServiceRegistry';
+import { DrawerFunctions } from '@/app/core/utils/DrawerFunctions';
+import { formatNumber, localIsMM } from '@/app/core/utils/LocaleHelpers';
 import { AppIcons, AppImages } from './AppIcons';
 import { IconWidget } from './IconWidget';
 import './chrome.css';

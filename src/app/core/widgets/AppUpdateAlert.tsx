@@ -1,5 +1,5 @@
 import { IonAlert } from '@ionic/react';
-import { translate } from '../../lang';
+import { translate } from '@/app/lang';
 
 /** The prompt of a waiting update; drawn open, gone once it has closed. */
 export function AppUpdateAlert({

@@ -1,7 +1,7 @@
 /// <reference types="vite-plugin-pwa/client" />
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { withIonic } from '../ionic/ionicReady';
+import { withIonic } from '@/app/core/ionic/ionicReady';
 
 // the prompt comes with Ionic's alert, which the first screen does not need; it is loaded when
 // the service worker is registered, since once a new version is deployed the server may no

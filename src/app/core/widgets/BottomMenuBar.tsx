@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { newspaperOutline } from 'ionicons/icons';
-import { translate } from '../../lang';
-import { AppColor } from '../constants/AppColor';
-import { navigation } from '../navigation/Navigator';
-import { useRoute } from '../navigation/RouteContext';
+import { translate } from '@/app/lang';
+import { AppColor } from '@/app/core/constants/AppColor';
+import { navigation } from '@/app/core/navigation/Navigator';
+import { useRoute } from '@/app/core/navigation/RouteContext';
 import { AppIcons } from './AppIcons';
 import { FitText } from './FitText';
 import { IconWidget } from './IconWidget';

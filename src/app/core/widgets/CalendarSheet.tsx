@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { format, parseISO } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import { IonButton, IonDatetime } from '@ionic/react';
-import { translate } from '../../lang';
+import { translate } from '@/app/lang';
 import { SheetHeader } from './SheetHeader';
 import './sheets.css';
 

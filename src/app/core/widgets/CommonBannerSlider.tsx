@@ -6,7 +6,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { NetworkPicture } from './NetworkPicture';
 import './CommonBannerSlider.css';
-import { translate } from '../../lang';
+import { translate } from '@/app/lang';
 
 interface CommonBannerSliderProps {
   /** Asset paths, or picture addresses. */

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { IonButton } from '@ionic/react';
-import { translate } from '../../lang';
+import { translate } from '@/app/lang';
 import './controls.css';
 
 interface DialogActionButtonsProps {

@@ -1,9 +1,9 @@
 import { useState, type Ref } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonButton, IonIcon, IonInput } from '@ionic/react';
-import { translate, translateParams } from '../../lang';
-import { CustomStyle } from '../../themes/CustomStyle';
-import { TextLimits } from '../constants/TextLimits';
+import { translate, translateParams } from '@/app/lang';
+import { CustomStyle } from '@/app/themes/CustomStyle';
+import { TextLimits } from '@/app/core/constants/TextLimits';
 import { AppIcons } from './AppIcons';
 import { IconWidget } from './IconWidget';
 import { defaultValidator } from './form/defaultValidator';

@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonIcon, IonInput } from '@ionic/react';
-import { translate, translateParams } from '../../lang';
-import { TextLimits } from '../constants/TextLimits';
+import { translate, translateParams } from '@/app/lang';
+import { TextLimits } from '@/app/core/constants/TextLimits';
 import { defaultValidator } from './form/defaultValidator';
 import type { Validator } from './form/FormState';
 import { useFormField } from './form/useFormField';

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { IonButton } from '@ionic/react';
-import { AppColor } from '../constants/AppColor';
+import { AppColor } from '@/app/core/constants/AppColor';
 import './controls.css';
 
 interface LargeButtonProps {

@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonButton, IonIcon } from '@ionic/react';
 import { cloudOfflineOutline } from 'ionicons/icons';
-import { AppHelper } from '../../helpers/AppHelper';
-import { translate } from '../../lang';
+import { AppHelper } from '@/app/helpers/AppHelper';
+import { translate } from '@/app/lang';
 import './controls.css';
 
 interface LoadFailedWidgetProps {

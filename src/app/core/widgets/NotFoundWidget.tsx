@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { fileTrayOutline } from 'ionicons/icons';
-import { translate } from '../../lang';
+import { translate } from '@/app/lang';
 import './controls.css';
 
 /** The empty state: an inbox symbol above the message. */

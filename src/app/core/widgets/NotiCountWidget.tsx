@@ -1,14 +1,14 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonButton } from '@ionic/react';
-import { AppColor } from '../constants/AppColor';
-import { navigation } from '../navigation/Navigator';
-import { ChromeState } from '../layouts/ChromeState';
-import { registry } from '../registry/ServiceRegistry';
+import { AppColor } from '@/app/core/constants/AppColor';
+import { navigation } from '@/app/core/navigation/Navigator';
+import { ChromeState } from '@/app/core/layouts/ChromeState';
+import { registry } from '@/app/core/registry/ServiceRegistry';
 import { AppIcons } from './AppIcons';
 import { IconWidget } from './IconWidget';
 import './chrome.css';
-import { translate, translateParams } from '../../lang';
+import { translate, translateParams } from '@/app/lang';
 
 /** What the badge shows for an unread count; nothing below 1. */
 export function badgeText(count: number): string | undefined {

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { cloudOfflineOutline } from 'ionicons/icons';
-import { translateParams } from '../../lang';
-import { DateTimeFormatter } from '../utils/DateTimeFormatter';
+import { translateParams } from '@/app/lang';
+import { DateTimeFormatter } from '@/app/core/utils/DateTimeFormatter';
 import './OfflineNotice.css';
 
 interface OfflineNoticeProps {

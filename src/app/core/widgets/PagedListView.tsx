@@ -9,8 +9,8 @@ import {
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
-import { translate } from '../../lang/translate';
-import { LOAD_AHEAD_ITEMS, type PagedList } from '../network/PagedList';
+import { translate } from '@/app/lang/translate';
+import { LOAD_AHEAD_ITEMS, type PagedList } from '@/app/core/network/PagedList';
 import { LoadFailedWidget } from './LoadFailedWidget';
 import './PagedListView.css';
 import { LoadingSpinner } from './LoadingSpinner';

@@ -1,6 +1,6 @@
 import { useId, useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
-import { TextLimits } from '../constants/TextLimits';
+import { TextLimits } from '@/app/core/constants/TextLimits';
 import { AppIcons } from './AppIcons';
 import { defaultValidator } from './form/defaultValidator';
 import type { Validator } from './form/FormState';

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { IonButton, IonButtons, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { AppColor } from '../constants/AppColor';
-import { navigation } from '../navigation/Navigator';
+import { AppColor } from '@/app/core/constants/AppColor';
+import { navigation } from '@/app/core/navigation/Navigator';
 import { AppBarActions } from './AppBarActions';
 import { AppImages } from './AppIcons';
 import './chrome.css';
-import { translate } from '../../lang';
+import { translate } from '@/app/lang';
 
 interface PrimaryAppBarProps {
   title?: string;

@@ -1,4 +1,4 @@
-import { DateTimeFormatter } from '../utils/DateTimeFormatter';
+import { DateTimeFormatter } from '@/app/core/utils/DateTimeFormatter';
 import './RouteTimeline.css';
 
 interface RouteTimelineProps {

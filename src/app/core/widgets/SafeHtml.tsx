@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { sanitizeHtml } from '../utils/sanitizeHtml';
+import { sanitizeHtml } from '@/app/core/utils/sanitizeHtml';
 
 interface SafeHtmlProps {
   html: string;

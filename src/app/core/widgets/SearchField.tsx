@@ -1,5 +1,5 @@
 import type { FormEvent, ReactNode } from 'react';
-import { TextLimits } from '../constants/TextLimits';
+import { TextLimits } from '@/app/core/constants/TextLimits';
 import './SearchField.css';
 
 interface SearchFieldProps {

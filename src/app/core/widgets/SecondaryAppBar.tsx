@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { IonButton, IonButtons, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { AppColor } from '../constants/AppColor';
-import { navigation } from '../navigation/Navigator';
+import { AppColor } from '@/app/core/constants/AppColor';
+import { navigation } from '@/app/core/navigation/Navigator';
 import './chrome.css';
-import { translate } from '../../lang';
+import { translate } from '@/app/lang';
 
 interface SecondaryAppBarProps {
   title?: string;

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
-import { translate } from '../../lang';
+import { translate } from '@/app/lang';
 
 /** The check mark of the chosen row of a list, named for assistive technology. */
 export function SelectedMark({ className }: { className: string }) {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import './sheets.css';
-import { translate } from '../../lang';
+import { translate } from '@/app/lang';
 
 interface SheetHeaderProps {
   title: string;

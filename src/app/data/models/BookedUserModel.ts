@@ -1,5 +1,5 @@
 import type { z } from 'zod';
-import { int, jsonModel, list, record, text } from '../../core/network/decoding';
+import { int, jsonModel, list, record, text } from '@/app/core/network/decoding';
 
 const schema = record({
   id: int,

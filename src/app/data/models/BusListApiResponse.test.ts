@@ -1,6 +1,6 @@
 import { BusListApiResponse } from './BusListApiResponse';
 import { BusSeatModel } from './BusSeatModel';
-import { JsonDecodeError } from '../../core/network/decoding';
+import { JsonDecodeError } from '@/app/core/network/decoding';
 
 const yangon = { id: 1, name: 'Yangon', mm_name: 'ရန်ကုန်', shortcode: 'YGN' };
 const mandalay = { id: 2, name: 'Mandalay', mm_name: 'မန္တလေး', shortcode: 'MDY' };

@@ -8,7 +8,7 @@ import {
   optional,
   record,
   text,
-} from '../../core/network/decoding';
+} from '@/app/core/network/decoding';
 
 const schema = record({
   busRoutes: list(BusModel.schema),

@@ -7,7 +7,7 @@ import {
   record,
   text,
   withDefault,
-} from '../../core/network/decoding';
+} from '@/app/core/network/decoding';
 
 const schema = record({
   id: int,

@@ -1,5 +1,5 @@
 import type { z } from 'zod';
-import { int, jsonModel, record, text, withDefault } from '../../core/network/decoding';
+import { int, jsonModel, record, text, withDefault } from '@/app/core/network/decoding';
 
 const schema = record({
   id: int,

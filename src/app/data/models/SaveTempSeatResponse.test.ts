@@ -1,6 +1,6 @@
 import { SaveTempSeatResponse } from './SaveTempSeatResponse';
 import { SeatTimming } from './SeatTimming';
-import { JsonDecodeError } from '../../core/network/decoding';
+import { JsonDecodeError } from '@/app/core/network/decoding';
 
 const kbzPay = { name: 'KBZPay', parent: 'kbzpay', value: 'kbzpay_app', fee: 500 };
 const credit = { name: 'Account', parent: 'account', value: 'account', fee: 0 };

@@ -10,7 +10,7 @@ import {
   optional,
   record,
   text,
-} from '../../core/network/decoding';
+} from '@/app/core/network/decoding';
 
 const schema = record({
   price: double,

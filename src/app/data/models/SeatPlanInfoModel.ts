@@ -1,6 +1,6 @@
 import type { z } from 'zod';
 import { BookedUserModel } from './BookedUserModel';
-import { jsonModel, list, listOrEmpty, record, text } from '../../core/network/decoding';
+import { jsonModel, list, listOrEmpty, record, text } from '@/app/core/network/decoding';
 
 const schema = record({
   firstCol: text,

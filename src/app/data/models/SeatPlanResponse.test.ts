@@ -1,5 +1,5 @@
 import { SeatPlanResponse } from './SeatPlanResponse';
-import { JsonDecodeError } from '../../core/network/decoding';
+import { JsonDecodeError } from '@/app/core/network/decoding';
 
 const seatsInformation = {
   firstCol: '2',

@@ -1,6 +1,6 @@
 import type { z } from 'zod';
 import { SeatPlanInfoModel } from './SeatPlanInfoModel';
-import { double, jsonModel, record, text } from '../../core/network/decoding';
+import { double, jsonModel, record, text } from '@/app/core/network/decoding';
 
 const schema = record({
   price: double,

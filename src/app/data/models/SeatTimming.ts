@@ -1,5 +1,5 @@
 import type { z } from 'zod';
-import { int, jsonModel, optional, record } from '../../core/network/decoding';
+import { int, jsonModel, optional, record } from '@/app/core/network/decoding';
 
 const schema = record({
   hours: optional(int),

@@ -1,5 +1,5 @@
 import type { z } from 'zod';
-import { jsonModel, list, record, text } from '../../core/network/decoding';
+import { jsonModel, list, record, text } from '@/app/core/network/decoding';
 
 const schema = record({
   slider_images: list(text),

@@ -1,6 +1,6 @@
 import type { z } from 'zod';
 import { CustomerModel } from './CustomerModel';
-import { bool, date, int, jsonModel, optional, record, text } from '../../core/network/decoding';
+import { bool, date, int, jsonModel, optional, record, text } from '@/app/core/network/decoding';
 
 const schema = record({
   id: int,

@@ -1,5 +1,5 @@
 import { UserResponse } from './UserResponse';
-import { JsonDecodeError } from '../../core/network/decoding';
+import { JsonDecodeError } from '@/app/core/network/decoding';
 
 const customer = {
   id: 12,

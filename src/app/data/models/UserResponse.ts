@@ -1,6 +1,6 @@
 import type { z } from 'zod';
 import { UserModel } from './UserModel';
-import { jsonModel, optional, record, text } from '../../core/network/decoding';
+import { jsonModel, optional, record, text } from '@/app/core/network/decoding';
 
 const schema = record({
   token: optional(text),

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
-import { platform } from '../../../platform/platform';
-import { localStore } from '../storage/LocalStore';
-import { StoreKeys } from '../storage/StoreKeys';
-import { setActiveLocale } from '../../lang';
+import { platform } from '@/platform/platform';
+import { localStore } from '@/app/data/storage/LocalStore';
+import { StoreKeys } from '@/app/data/storage/StoreKeys';
+import { setActiveLocale } from '@/app/lang';
 
 export type LocaleTag = 'en_US' | 'my_MM';
 

@@ -1,11 +1,11 @@
-import { ApiService } from '../../core/network/ApiService';
-import { RequestFailure } from '../../core/network/RequestFailure';
-import { overlays } from '../../core/overlays/OverlayStore';
-import { registry } from '../../core/registry/ServiceRegistry';
-import { DestinationModel } from '../models/DestinationModel';
-import { FakeKeyValueStore } from '../../../platform/FakeKeyValueStore';
-import { installLocalStore } from '../storage/LocalStore';
-import { TokenStorage } from '../storage/TokenStorage';
+import { ApiService } from '@/app/core/network/ApiService';
+import { RequestFailure } from '@/app/core/network/RequestFailure';
+import { overlays } from '@/app/core/overlays/OverlayStore';
+import { registry } from '@/app/core/registry/ServiceRegistry';
+import { DestinationModel } from '@/app/data/models/DestinationModel';
+import { FakeKeyValueStore } from '@/platform/FakeKeyValueStore';
+import { installLocalStore } from '@/app/data/storage/LocalStore';
+import { TokenStorage } from '@/app/data/storage/TokenStorage';
 import { DestinationService } from './DestinationService';
 
 const refused = new RequestFailure(

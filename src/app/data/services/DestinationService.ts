@@ -1,10 +1,10 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { ApiService } from '../../core/network/ApiService';
-import { RequestFailure } from '../../core/network/RequestFailure';
-import { registry } from '../../core/registry/ServiceRegistry';
-import { AppHelper } from '../../helpers/AppHelper';
-import { TokenStorage } from '../storage/TokenStorage';
-import type { DestinationModel } from '../models/DestinationModel';
+import { ApiService } from '@/app/core/network/ApiService';
+import { RequestFailure } from '@/app/core/network/RequestFailure';
+import { registry } from '@/app/core/registry/ServiceRegistry';
+import { AppHelper } from '@/app/helpers/AppHelper';
+import { TokenStorage } from '@/app/data/storage/TokenStorage';
+import type { DestinationModel } from '@/app/data/models/DestinationModel';
 
 /** A content page as the endpoint catalogue decodes it. */
 export type ContentPage = Awaited<ReturnType<ApiService['getPage']>>;

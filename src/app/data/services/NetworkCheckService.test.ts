@@ -1,7 +1,7 @@
-import { setActiveLocale } from '../../lang';
-import { overlays } from '../../core/overlays/OverlayStore';
-import { registry } from '../../core/registry/ServiceRegistry';
-import { FakeConnectivity } from '../../../platform/FakeConnectivity';
+import { setActiveLocale } from '@/app/lang';
+import { overlays } from '@/app/core/overlays/OverlayStore';
+import { registry } from '@/app/core/registry/ServiceRegistry';
+import { FakeConnectivity } from '@/platform/FakeConnectivity';
 import { NetworkCheckService } from './NetworkCheckService';
 
 /** Lets the checks started by change events run to their end. */

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { Connectivity } from '../../../platform/Connectivity';
-import { AppColor } from '../../core/constants/AppColor';
-import { overlays } from '../../core/overlays/OverlayStore';
-import { translate } from '../../lang';
+import type { Connectivity } from '@/platform/Connectivity';
+import { AppColor } from '@/app/core/constants/AppColor';
+import { overlays } from '@/app/core/overlays/OverlayStore';
+import { translate } from '@/app/lang';
 
 /** Watches the device's connectivity and owns the "No Internet Connection" snackbar. */
 export class NetworkCheckService {

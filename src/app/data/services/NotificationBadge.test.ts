@@ -1,12 +1,12 @@
-import { registry } from '../../core/registry/ServiceRegistry';
-import { FakeKeyValueStore } from '../../../platform/FakeKeyValueStore';
-import { FakeDevice } from '../../../platform/FakeDevice';
-import { FakeGallery } from '../../../platform/FakeGallery';
-import { FakeFiles } from '../../../platform/FakeFiles';
-import { FakeThermalPrinter } from '../../../platform/FakeThermalPrinter';
-import { InertPushService } from '../../../platform/InertPushService';
-import { installPlatform } from '../../../platform/platform';
-import { localStore, installLocalStore } from '../storage/LocalStore';
+import { registry } from '@/app/core/registry/ServiceRegistry';
+import { FakeKeyValueStore } from '@/platform/FakeKeyValueStore';
+import { FakeDevice } from '@/platform/FakeDevice';
+import { FakeGallery } from '@/platform/FakeGallery';
+import { FakeFiles } from '@/platform/FakeFiles';
+import { FakeThermalPrinter } from '@/platform/FakeThermalPrinter';
+import { InertPushService } from '@/platform/InertPushService';
+import { installPlatform } from '@/platform/platform';
+import { localStore, installLocalStore } from '@/app/data/storage/LocalStore';
 import { AppConfigService } from './AppConfigService';
 import { updateNotificationBadge } from './NotificationBadge';
 

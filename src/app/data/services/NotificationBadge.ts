@@ -1,6 +1,6 @@
-import { registry } from '../../core/registry/ServiceRegistry';
-import { localStore } from '../storage/LocalStore';
-import { StoreKeys } from '../storage/StoreKeys';
+import { registry } from '@/app/core/registry/ServiceRegistry';
+import { localStore } from '@/app/data/storage/LocalStore';
+import { StoreKeys } from '@/app/data/storage/StoreKeys';
 import { AppConfigService, storedNotiCount } from './AppConfigService';
 
 /** One more unread notification; called by the push listeners. */

@@ -1,11 +1,11 @@
 import 'fake-indexeddb/auto';
 import { makeObservable, observableRef, runInAction } from 'mobx';
-import { FakeKeyValueStore } from '../../../platform/FakeKeyValueStore';
-import { FakeSession } from '../../modules/bookings/testing/FakeSession';
-import type { UserModel } from '../models/UserModel';
-import { installLocalStore } from '../storage/LocalStore';
-import { StoreKeys } from '../storage/StoreKeys';
-import { TicketStore } from '../storage/TicketStore';
+import { FakeKeyValueStore } from '@/platform/FakeKeyValueStore';
+import { FakeSession } from '@/app/modules/bookings/testing/FakeSession';
+import type { UserModel } from '@/app/data/models/UserModel';
+import { installLocalStore } from '@/app/data/storage/LocalStore';
+import { StoreKeys } from '@/app/data/storage/StoreKeys';
+import { TicketStore } from '@/app/data/storage/TicketStore';
 import { OfflineTicketsService, type TicketOwner } from './OfflineTicketsService';
 
 class FakeOwner extends FakeSession implements TicketOwner {

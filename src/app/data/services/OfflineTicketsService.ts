@@ -1,8 +1,8 @@
 import { reaction } from 'mobx';
-import { registry } from '../../core/registry/ServiceRegistry';
-import { localStore } from '../storage/LocalStore';
-import { StoreKeys } from '../storage/StoreKeys';
-import { TicketStore } from '../storage/TicketStore';
+import { registry } from '@/app/core/registry/ServiceRegistry';
+import { localStore } from '@/app/data/storage/LocalStore';
+import { StoreKeys } from '@/app/data/storage/StoreKeys';
+import { TicketStore } from '@/app/data/storage/TicketStore';
 import { UserService } from './UserService';
 
 /** Who is signed in, as far as the kept tickets are concerned. */

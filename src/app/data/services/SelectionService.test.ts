@@ -1,9 +1,9 @@
 import { autorun } from 'mobx';
-import { BusModel } from '../models/BusModel';
-import { BusSeatModel } from '../models/BusSeatModel';
-import { BusStationModel } from '../models/BusStationModel';
-import { DestinationModel } from '../models/DestinationModel';
-import { PaymentMethodModel } from '../models/PaymentMethodModel';
+import { BusModel } from '@/app/data/models/BusModel';
+import { BusSeatModel } from '@/app/data/models/BusSeatModel';
+import { BusStationModel } from '@/app/data/models/BusStationModel';
+import { DestinationModel } from '@/app/data/models/DestinationModel';
+import { PaymentMethodModel } from '@/app/data/models/PaymentMethodModel';
 import { SelectionService, type SelectionEnvironment } from './SelectionService';
 
 const english: Record<string, string> = { mmk: 'MMK', male: 'Male', female: 'Female' };

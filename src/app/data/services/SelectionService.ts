@@ -1,9 +1,9 @@
 import { makeAutoObservable, observableRef, observableShallow } from 'mobx';
-import type { BusModel } from '../models/BusModel';
-import type { BusSeatModel } from '../models/BusSeatModel';
-import type { BusStationModel } from '../models/BusStationModel';
-import type { DestinationModel } from '../models/DestinationModel';
-import type { PaymentMethodModel } from '../models/PaymentMethodModel';
+import type { BusModel } from '@/app/data/models/BusModel';
+import type { BusSeatModel } from '@/app/data/models/BusSeatModel';
+import type { BusStationModel } from '@/app/data/models/BusStationModel';
+import type { DestinationModel } from '@/app/data/models/DestinationModel';
+import type { PaymentMethodModel } from '@/app/data/models/PaymentMethodModel';
 
 /** A seat picked on the seat plan: its label and its seat key ("row_column"). */
 export interface SelectedSeat {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { useAuthTestBed } from '../../../test-support/AuthTestBed';
-import { StoreKeys } from '../storage/StoreKeys';
+import { useAuthTestBed } from '@/test-support/AuthTestBed';
+import { StoreKeys } from '@/app/data/storage/StoreKeys';
 
 const bed = useAuthTestBed();
 let debugLog: MockInstance<typeof console.debug>;

@@ -1,16 +1,16 @@
 import { createServer } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { navigation } from '../../core/navigation/Navigator';
-import { ApiService } from '../../core/network/ApiService';
-import { overlays } from '../../core/overlays/OverlayStore';
-import { registry } from '../../core/registry/ServiceRegistry';
-import { AuthService } from '../../modules/auth/services/AuthService';
-import { LoginBinding } from '../../modules/auth/bindings/LoginBinding';
-import { useAuthTestBed } from '../../../test-support/AuthTestBed';
-import { StoreKeys } from '../storage/StoreKeys';
+import { navigation } from '@/app/core/navigation/Navigator';
+import { ApiService } from '@/app/core/network/ApiService';
+import { overlays } from '@/app/core/overlays/OverlayStore';
+import { registry } from '@/app/core/registry/ServiceRegistry';
+import { AuthService } from '@/app/modules/auth/services/AuthService';
+import { LoginBinding } from '@/app/modules/auth/bindings/LoginBinding';
+import { useAuthTestBed } from '@/test-support/AuthTestBed';
+import { StoreKeys } from '@/app/data/storage/StoreKeys';
 import { SelectionService } from './SelectionService';
 import { UserService } from './UserService';
-import { apiRecords } from '../../bindings/apiRecords';
+import { apiRecords } from '@/app/bindings/apiRecords';
 
 const bed = useAuthTestBed();
 let debugLog: MockInstance<typeof console.debug>;

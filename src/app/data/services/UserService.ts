@@ -1,11 +1,11 @@
 import { action, computed, makeObservable, observableRef, runInAction } from 'mobx';
-import { navigation } from '../../core/navigation/Navigator';
-import { ApiService } from '../../core/network/ApiService';
-import { RequestFailure } from '../../core/network/RequestFailure';
-import { registry } from '../../core/registry/ServiceRegistry';
-import { AppHelper } from '../../helpers/AppHelper';
-import type { UserModel } from '../models/UserModel';
-import { TokenStorage } from '../storage/TokenStorage';
+import { navigation } from '@/app/core/navigation/Navigator';
+import { ApiService } from '@/app/core/network/ApiService';
+import { RequestFailure } from '@/app/core/network/RequestFailure';
+import { registry } from '@/app/core/registry/ServiceRegistry';
+import { AppHelper } from '@/app/helpers/AppHelper';
+import type { UserModel } from '@/app/data/models/UserModel';
+import { TokenStorage } from '@/app/data/storage/TokenStorage';
 import { SelectionService } from './SelectionService';
 
 /** Who is signed in; every screen reads the current user from here. */

@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../../../platform/KeyValueStore';
+import type { KeyValueStore } from '@/platform/KeyValueStore';
 
 let container: KeyValueStore | undefined;
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeKeyValueStore } from '../../../platform/FakeKeyValueStore';
+import { FakeKeyValueStore } from '@/platform/FakeKeyValueStore';
 import { installLocalStore } from './LocalStore';
 import { StoreKeys } from './StoreKeys';
 import { TokenStorage } from './TokenStorage';

@@ -1,4 +1,4 @@
-import type { TextEditingValue } from '../../utils/CommaTextInputFormatter';
+import type { TextEditingValue } from '@/app/core/utils/CommaTextInputFormatter';
 
 /** Rewrites a field's text as it is typed (`CommaTextInputFormatter` is one). */
 export interface TextInputFormatter {

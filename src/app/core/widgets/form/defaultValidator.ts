@@ -1,4 +1,4 @@
-import { translate } from '../../../lang';
+import { translate } from '@/app/lang';
 import type { Validator } from './FormState';
 
 /** An empty text is refused. */

@@ -1,6 +1,6 @@
-import type { Binding } from '../../../core/navigation/Navigator';
-import { registry } from '../../../core/registry/ServiceRegistry';
-import { RegisterController } from '../controllers/RegisterController';
+import type { Binding } from '@/app/core/navigation/Navigator';
+import { registry } from '@/app/core/registry/ServiceRegistry';
+import { RegisterController } from '@/app/modules/auth/controllers/RegisterController';
 
 /** "/signup" and "/register" share one controller, so the steps keep what was typed. */
 export class RegisterBinding implements Binding {

@@ -1,9 +1,9 @@
 import fernet from 'fernet';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { overlays } from '../../../core/overlays/OverlayStore';
-import { StoreKeys } from '../../../data/storage/StoreKeys';
-import { rememberMeKey } from '../../../helpers/RememberMeCipher';
-import { PASSPHRASE, useAuthTestBed } from '../../../../test-support/AuthTestBed';
+import { overlays } from '@/app/core/overlays/OverlayStore';
+import { StoreKeys } from '@/app/data/storage/StoreKeys';
+import { rememberMeKey } from '@/app/helpers/RememberMeCipher';
+import { PASSPHRASE, useAuthTestBed } from '@/test-support/AuthTestBed';
 import { LoginController } from './LoginController';
 
 const CUSTOMER = '09250000001';

@@ -1,11 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
-import { navigation } from '../../../core/navigation/Navigator';
-import { RequestFailure } from '../../../core/network/RequestFailure';
-import { registry } from '../../../core/registry/ServiceRegistry';
-import { UserRepositoryException } from '../../../data/models/UserRepositoryException';
-import { AppHelper } from '../../../helpers/AppHelper';
-import { translate } from '../../../lang';
-import type { AuthService } from '../services/AuthService';
+import { navigation } from '@/app/core/navigation/Navigator';
+import { RequestFailure } from '@/app/core/network/RequestFailure';
+import { registry } from '@/app/core/registry/ServiceRegistry';
+import { UserRepositoryException } from '@/app/data/models/UserRepositoryException';
+import { AppHelper } from '@/app/helpers/AppHelper';
+import { translate } from '@/app/lang';
+import type { AuthService } from '@/app/modules/auth/services/AuthService';
 
 /** The login form and its one action. */
 export class LoginController {
@@ -58,7 +58,7 @@ export class LoginController {
       void navigation.offAllNamed('/');
       // a load that failed before sign-in must not leave the search without destinations (the
       // module is loaded by now, with the account services)
-      const { DestinationService } = await import('../../../data/services/DestinationService');
+      const { DestinationService } = await import('@/app/data/services/DestinationService');
       if (registry.isRegistered(DestinationService)) {
         void registry.find(DestinationService).reloadIfEmpty();
       }
@@ -86,6 +86,6 @@ export class LoginController {
 // the account services load after the login screen is drawn; a form sent before they are
 // registered waits for them
 async function appAuthService(): Promise<AuthService> {
-  const { AuthService } = await import('../services/AuthService');
+  const { AuthService } = await import('@/app/modules/auth/services/AuthService');
   return registry.findWhenRegistered(AuthService);
 }

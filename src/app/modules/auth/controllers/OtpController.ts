@@ -1,8 +1,8 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
-import { navigation } from '../../../core/navigation/Navigator';
-import { ApiService } from '../../../core/network/ApiService';
-import { registry } from '../../../core/registry/ServiceRegistry';
-import { VERIFICATION_CODE_ROUTE } from '../verificationCodeRoute';
+import { navigation } from '@/app/core/navigation/Navigator';
+import { ApiService } from '@/app/core/network/ApiService';
+import { registry } from '@/app/core/registry/ServiceRegistry';
+import { VERIFICATION_CODE_ROUTE } from '@/app/modules/auth/verificationCodeRoute';
 import { ServerAction } from './ServerAction';
 
 export { VERIFICATION_CODE_ROUTE };

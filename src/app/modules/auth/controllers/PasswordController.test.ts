@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { navigation } from '../../../core/navigation/Navigator';
-import { ApiService } from '../../../core/network/ApiService';
-import { overlays } from '../../../core/overlays/OverlayStore';
-import { resetAppState } from '../../../../test-support/appState';
-import { refusal } from '../../../../test-support/refusal';
-import { ForgetPasswordResponse } from '../responses/ForgetPasswordResponse';
+import { navigation } from '@/app/core/navigation/Navigator';
+import { ApiService } from '@/app/core/network/ApiService';
+import { overlays } from '@/app/core/overlays/OverlayStore';
+import { resetAppState } from '@/test-support/appState';
+import { refusal } from '@/test-support/refusal';
+import { ForgetPasswordResponse } from '@/app/modules/auth/responses/ForgetPasswordResponse';
 import { VERIFICATION_CODE_ROUTE } from './OtpController';
 import { PasswordController } from './PasswordController';
 

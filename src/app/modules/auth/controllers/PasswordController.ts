@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { navigation } from '../../../core/navigation/Navigator';
-import { AppHelper } from '../../../helpers/AppHelper';
-import { translate } from '../../../lang';
+import { navigation } from '@/app/core/navigation/Navigator';
+import { AppHelper } from '@/app/helpers/AppHelper';
+import { translate } from '@/app/lang';
 import { OtpController } from './OtpController';
 
 /** The password reset: the number and its code, then the new password. */

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigation } from '../../../core/navigation/Navigator';
-import { ApiService } from '../../../core/network/ApiService';
-import { overlays } from '../../../core/overlays/OverlayStore';
-import { resetAppState } from '../../../../test-support/appState';
-import { refusal } from '../../../../test-support/refusal';
+import { navigation } from '@/app/core/navigation/Navigator';
+import { ApiService } from '@/app/core/network/ApiService';
+import { overlays } from '@/app/core/overlays/OverlayStore';
+import { resetAppState } from '@/test-support/appState';
+import { refusal } from '@/test-support/refusal';
 import { VERIFICATION_CODE_ROUTE } from './OtpController';
 import { RegisterController } from './RegisterController';
 

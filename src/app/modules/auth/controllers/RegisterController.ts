@@ -1,11 +1,11 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import { navigation } from '../../../core/navigation/Navigator';
-import { RequestFailure } from '../../../core/network/RequestFailure';
-import { NRC_TYPES, NrcHelper } from '../../../core/utils/NrcHelper';
-import { toPhoneNumber } from '../../../core/utils/PhoneNumber';
-import { AppHelper } from '../../../helpers/AppHelper';
-import { translate } from '../../../lang';
-import { requestIdOf } from '../responses/requestIdText';
+import { navigation } from '@/app/core/navigation/Navigator';
+import { RequestFailure } from '@/app/core/network/RequestFailure';
+import { NRC_TYPES, NrcHelper } from '@/app/core/utils/NrcHelper';
+import { toPhoneNumber } from '@/app/core/utils/PhoneNumber';
+import { AppHelper } from '@/app/helpers/AppHelper';
+import { translate } from '@/app/lang';
+import { requestIdOf } from '@/app/modules/auth/responses/requestIdText';
 import { OtpController } from './OtpController';
 
 /** Which part of the NRC a picker chooses. */

@@ -1,5 +1,5 @@
-import { RequestFailure } from '../../../core/network/RequestFailure';
-import { AppHelper } from '../../../helpers/AppHelper';
+import { RequestFailure } from '@/app/core/network/RequestFailure';
+import { AppHelper } from '@/app/helpers/AppHelper';
 
 /**
  * One server call at a time under the loading overlay: a second tap while it runs does nothing.

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { setActiveLocale } from '../../../lang/activeLocale';
+import { setActiveLocale } from '@/app/lang/activeLocale';
 import {
   MYANMAR_MOBILE,
   equalsText,

@@ -1,6 +1,6 @@
-import type { Validator } from '../../../core/widgets/form/FormState';
-import { toPhoneNumber } from '../../../core/utils/PhoneNumber';
-import { translate, translateParams } from '../../../lang';
+import type { Validator } from '@/app/core/widgets/form/FormState';
+import { toPhoneNumber } from '@/app/core/utils/PhoneNumber';
+import { translate, translateParams } from '@/app/lang';
 
 /** A Myanmar mobile number in the "09…" or "959…" form. */
 export const MYANMAR_MOBILE = /^(?:\+?959|09)[2-9][0-9]{7,9}$/;

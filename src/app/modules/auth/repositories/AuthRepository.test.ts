@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { ApiService } from '../../../core/network/ApiService';
-import { RequestFailure } from '../../../core/network/RequestFailure';
-import { UserRepositoryException } from '../../../data/models/UserRepositoryException';
+import type { ApiService } from '@/app/core/network/ApiService';
+import { RequestFailure } from '@/app/core/network/RequestFailure';
+import { UserRepositoryException } from '@/app/data/models/UserRepositoryException';
 import { AuthRepository } from './AuthRepository';
 
 function repositoryWhoseRefreshFails(error: unknown): AuthRepository {

@@ -1,9 +1,9 @@
-import { ApiService, type UpdateUserRequest } from '../../../core/network/ApiService';
-import { RequestFailure } from '../../../core/network/RequestFailure';
-import { registry } from '../../../core/registry/ServiceRegistry';
-import type { TokenResponse } from '../../../data/models/TokenResponse';
-import type { UserResponse } from '../../../data/models/UserResponse';
-import { UserRepositoryException } from '../../../data/models/UserRepositoryException';
+import { ApiService, type UpdateUserRequest } from '@/app/core/network/ApiService';
+import { RequestFailure } from '@/app/core/network/RequestFailure';
+import { registry } from '@/app/core/registry/ServiceRegistry';
+import type { TokenResponse } from '@/app/data/models/TokenResponse';
+import type { UserResponse } from '@/app/data/models/UserResponse';
+import { UserRepositoryException } from '@/app/data/models/UserRepositoryException';
 
 /** The account operations against the server; request failures pass through unchanged. */
 export class AuthRepository {

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { jsonModel, record, text } from '../../../core/network/decoding';
+import { jsonModel, record, text } from '@/app/core/network/decoding';
 import { requestIdText } from './requestIdText';
 
 const schema = record({

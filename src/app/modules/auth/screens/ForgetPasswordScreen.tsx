@@ -1,14 +1,20 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { registry } from '../../../core/registry/ServiceRegistry';
-import { LargeButton } from '../../../core/widgets/LargeButton';
-import { AppForm, useFormState } from '../../../core/widgets/form/AppForm';
-import { translate } from '../../../lang';
-import { PasswordController } from '../controllers/PasswordController';
-import { MYANMAR_MOBILE, matches, minLength, required, rules } from '../models/fieldRules';
-import { AuthScreenFrame } from '../widgets/AuthScreenFrame';
-import { PhoneField } from '../widgets/PhoneField';
-import { SignInLine } from '../widgets/SignInLine';
+import { registry } from '@/app/core/registry/ServiceRegistry';
+import { LargeButton } from '@/app/core/widgets/LargeButton';
+import { AppForm, useFormState } from '@/app/core/widgets/form/AppForm';
+import { translate } from '@/app/lang';
+import { PasswordController } from '@/app/modules/auth/controllers/PasswordController';
+import {
+  MYANMAR_MOBILE,
+  matches,
+  minLength,
+  required,
+  rules,
+} from '@/app/modules/auth/models/fieldRules';
+import { AuthScreenFrame } from '@/app/modules/auth/widgets/AuthScreenFrame';
+import { PhoneField } from '@/app/modules/auth/widgets/PhoneField';
+import { SignInLine } from '@/app/modules/auth/widgets/SignInLine';
 
 const phoneRule = rules(required(), minLength(4), matches(MYANMAR_MOBILE, 'phone_error_invalid'));
 

@@ -1,18 +1,18 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { navigation } from '../../../core/navigation/Navigator';
-import { registry } from '../../../core/registry/ServiceRegistry';
-import { settings } from '../../../core/settings/AppSettings';
-import { dialablePhone } from '../../../core/utils/PhoneNumber';
-import { AppIcons, AppImages } from '../../../core/widgets/AppIcons';
-import { PlainInputField } from '../../../core/widgets/PlainInputField';
-import { AppForm, useFormState } from '../../../core/widgets/form/AppForm';
-import { AppConfigService } from '../../../data/services/AppConfigService';
-import { translate } from '../../../lang';
-import { LoginController } from '../controllers/LoginController';
+import { navigation } from '@/app/core/navigation/Navigator';
+import { registry } from '@/app/core/registry/ServiceRegistry';
+import { settings } from '@/app/core/settings/AppSettings';
+import { dialablePhone } from '@/app/core/utils/PhoneNumber';
+import { AppIcons, AppImages } from '@/app/core/widgets/AppIcons';
+import { PlainInputField } from '@/app/core/widgets/PlainInputField';
+import { AppForm, useFormState } from '@/app/core/widgets/form/AppForm';
+import { AppConfigService } from '@/app/data/services/AppConfigService';
+import { translate } from '@/app/lang';
+import { LoginController } from '@/app/modules/auth/controllers/LoginController';
 import './AuthScreens.css';
 import './LoginScreen.css';
-import { TextLimits } from '../../../core/constants/TextLimits';
+import { TextLimits } from '@/app/core/constants/TextLimits';
 
 export default observer(function LoginScreen() {
   const [controller] = useState(() => registry.find(LoginController));

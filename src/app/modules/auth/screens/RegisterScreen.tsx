@@ -2,14 +2,17 @@ import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonCheckbox } from '@ionic/react';
 import { idCardOutline } from 'ionicons/icons';
-import { navigation } from '../../../core/navigation/Navigator';
-import { registry } from '../../../core/registry/ServiceRegistry';
-import { AppIcons } from '../../../core/widgets/AppIcons';
-import { InputField } from '../../../core/widgets/InputField';
-import { LargeButton } from '../../../core/widgets/LargeButton';
-import { AppForm, useFormState } from '../../../core/widgets/form/AppForm';
-import { translate } from '../../../lang';
-import { RegisterController, type NrcKind } from '../controllers/RegisterController';
+import { navigation } from '@/app/core/navigation/Navigator';
+import { registry } from '@/app/core/registry/ServiceRegistry';
+import { AppIcons } from '@/app/core/widgets/AppIcons';
+import { InputField } from '@/app/core/widgets/InputField';
+import { LargeButton } from '@/app/core/widgets/LargeButton';
+import { AppForm, useFormState } from '@/app/core/widgets/form/AppForm';
+import { translate } from '@/app/lang';
+import {
+  RegisterController,
+  type NrcKind,
+} from '@/app/modules/auth/controllers/RegisterController';
 import {
   equalsText,
   maxLength,
@@ -17,13 +20,13 @@ import {
   nrcNumberRule,
   required,
   rules,
-} from '../models/fieldRules';
-import { AddressField } from '../widgets/AddressField';
-import { AuthScreenFrame } from '../widgets/AuthScreenFrame';
-import { NewPasswordField } from '../widgets/NewPasswordField';
-import { getNrcSelectBottomSheet } from '../widgets/NrcSelectSheet';
-import { SignInLine } from '../widgets/SignInLine';
-import { TextLimits } from '../../../core/constants/TextLimits';
+} from '@/app/modules/auth/models/fieldRules';
+import { AddressField } from '@/app/modules/auth/widgets/AddressField';
+import { AuthScreenFrame } from '@/app/modules/auth/widgets/AuthScreenFrame';
+import { NewPasswordField } from '@/app/modules/auth/widgets/NewPasswordField';
+import { getNrcSelectBottomSheet } from '@/app/modules/auth/widgets/NrcSelectSheet';
+import { SignInLine } from '@/app/modules/auth/widgets/SignInLine';
+import { TextLimits } from '@/app/core/constants/TextLimits';
 
 const nameRule = rules(required(), maxLength(50));
 const requiredRule = required();

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { registry } from '../../../core/registry/ServiceRegistry';
-import { LargeButton } from '../../../core/widgets/LargeButton';
-import { AppForm, useFormState } from '../../../core/widgets/form/AppForm';
-import { translate } from '../../../lang';
-import { PasswordController } from '../controllers/PasswordController';
-import { equalsText, minLength, required, rules } from '../models/fieldRules';
-import { AuthScreenFrame } from '../widgets/AuthScreenFrame';
-import { NewPasswordField } from '../widgets/NewPasswordField';
+import { registry } from '@/app/core/registry/ServiceRegistry';
+import { LargeButton } from '@/app/core/widgets/LargeButton';
+import { AppForm, useFormState } from '@/app/core/widgets/form/AppForm';
+import { translate } from '@/app/lang';
+import { PasswordController } from '@/app/modules/auth/controllers/PasswordController';
+import { equalsText, minLength, required, rules } from '@/app/modules/auth/models/fieldRules';
+import { AuthScreenFrame } from '@/app/modules/auth/widgets/AuthScreenFrame';
+import { NewPasswordField } from '@/app/modules/auth/widgets/NewPasswordField';
 
 const passwordRule = rules(required(), minLength(6));
 

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { registry } from '../../../core/registry/ServiceRegistry';
-import { LargeButton } from '../../../core/widgets/LargeButton';
-import { AppForm, useFormState } from '../../../core/widgets/form/AppForm';
-import { translate } from '../../../lang';
-import { RegisterController } from '../controllers/RegisterController';
-import { signUpPhoneRule } from '../models/fieldRules';
-import { AuthScreenFrame } from '../widgets/AuthScreenFrame';
-import { PhoneField } from '../widgets/PhoneField';
+import { registry } from '@/app/core/registry/ServiceRegistry';
+import { LargeButton } from '@/app/core/widgets/LargeButton';
+import { AppForm, useFormState } from '@/app/core/widgets/form/AppForm';
+import { translate } from '@/app/lang';
+import { RegisterController } from '@/app/modules/auth/controllers/RegisterController';
+import { signUpPhoneRule } from '@/app/modules/auth/models/fieldRules';
+import { AuthScreenFrame } from '@/app/modules/auth/widgets/AuthScreenFrame';
+import { PhoneField } from '@/app/modules/auth/widgets/PhoneField';
 
 export default observer(function SignUpScreen() {
   const [controller] = useState(() => registry.find(RegisterController));

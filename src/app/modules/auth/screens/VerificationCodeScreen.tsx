@@ -1,17 +1,20 @@
 import { observer } from 'mobx-react-lite';
-import { navigation } from '../../../core/navigation/Navigator';
-import { NotFoundScreen } from '../../../core/navigation/NotFoundScreen';
-import { useRoute } from '../../../core/navigation/RouteContext';
-import { toPhoneNumber } from '../../../core/utils/PhoneNumber';
-import { AppIcons } from '../../../core/widgets/AppIcons';
-import { InputField } from '../../../core/widgets/InputField';
-import { LargeButton } from '../../../core/widgets/LargeButton';
-import { AppForm, useFormState } from '../../../core/widgets/form/AppForm';
-import { translate, translateParams } from '../../../lang';
-import { OtpController, type VerificationCodeArguments } from '../controllers/OtpController';
-import { otpCodeRule } from '../models/fieldRules';
-import { AuthScreenFrame } from '../widgets/AuthScreenFrame';
-import { TextLimits } from '../../../core/constants/TextLimits';
+import { navigation } from '@/app/core/navigation/Navigator';
+import { NotFoundScreen } from '@/app/core/navigation/NotFoundScreen';
+import { useRoute } from '@/app/core/navigation/RouteContext';
+import { toPhoneNumber } from '@/app/core/utils/PhoneNumber';
+import { AppIcons } from '@/app/core/widgets/AppIcons';
+import { InputField } from '@/app/core/widgets/InputField';
+import { LargeButton } from '@/app/core/widgets/LargeButton';
+import { AppForm, useFormState } from '@/app/core/widgets/form/AppForm';
+import { translate, translateParams } from '@/app/lang';
+import {
+  OtpController,
+  type VerificationCodeArguments,
+} from '@/app/modules/auth/controllers/OtpController';
+import { otpCodeRule } from '@/app/modules/auth/models/fieldRules';
+import { AuthScreenFrame } from '@/app/modules/auth/widgets/AuthScreenFrame';
+import { TextLimits } from '@/app/core/constants/TextLimits';
 
 /** The SMS code page of registration and of the password reset. */
 export default observer(function VerificationCodeScreen() {

@@ -1,13 +1,13 @@
-import { RequestFailure } from '../../../core/network/RequestFailure';
-import { registry } from '../../../core/registry/ServiceRegistry';
-import type { UserModel } from '../../../data/models/UserModel';
-import { UserRepositoryException } from '../../../data/models/UserRepositoryException';
-import { UserService } from '../../../data/services/UserService';
-import { localStore } from '../../../data/storage/LocalStore';
-import { StoreKeys } from '../../../data/storage/StoreKeys';
-import { TokenStorage } from '../../../data/storage/TokenStorage';
-import { AppHelper } from '../../../helpers/AppHelper';
-import { AuthRepository } from '../repositories/AuthRepository';
+import { RequestFailure } from '@/app/core/network/RequestFailure';
+import { registry } from '@/app/core/registry/ServiceRegistry';
+import type { UserModel } from '@/app/data/models/UserModel';
+import { UserRepositoryException } from '@/app/data/models/UserRepositoryException';
+import { UserService } from '@/app/data/services/UserService';
+import { localStore } from '@/app/data/storage/LocalStore';
+import { StoreKeys } from '@/app/data/storage/StoreKeys';
+import { TokenStorage } from '@/app/data/storage/TokenStorage';
+import { AppHelper } from '@/app/helpers/AppHelper';
+import { AuthRepository } from '@/app/modules/auth/repositories/AuthRepository';
 
 /** Server messages of a refused login, with the title key of the alert that shows each. */
 const LOGIN_ERRORS: Readonly<Record<string, string>> = {

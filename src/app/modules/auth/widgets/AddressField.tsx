@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { IonTextarea } from '@ionic/react';
-import type { Validator } from '../../../core/widgets/form/FormState';
-import { useFormField } from '../../../core/widgets/form/useFormField';
-import '../screens/AuthScreens.css';
-import { TextLimits } from '../../../core/constants/TextLimits';
+import type { Validator } from '@/app/core/widgets/form/FormState';
+import { useFormField } from '@/app/core/widgets/form/useFormField';
+import '@/app/modules/auth/screens/AuthScreens.css';
+import { TextLimits } from '@/app/core/constants/TextLimits';
 
 interface AddressFieldProps {
   value: string;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { IonContent, IonHeader } from '@ionic/react';
-import { SecondaryAppBar } from '../../../core/widgets/SecondaryAppBar';
-import '../screens/AuthScreens.css';
+import { SecondaryAppBar } from '@/app/core/widgets/SecondaryAppBar';
+import '@/app/modules/auth/screens/AuthScreens.css';
 
 interface AuthScreenFrameProps {
   title: string;

@@ -1,4 +1,4 @@
-import { InputField, type InputFieldProps } from '../../../core/widgets/InputField';
+import { InputField, type InputFieldProps } from '@/app/core/widgets/InputField';
 
 type NewPasswordFieldProps = Omit<InputFieldProps, 'password' | 'autocomplete'>;
 

@@ -1,9 +1,12 @@
 import { useRef, useState } from 'react';
 import { IonButton, IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
-import { overlays } from '../../../core/overlays/OverlayStore';
-import { translate } from '../../../lang';
-import type { NrcKind, RegisterController } from '../controllers/RegisterController';
-import '../screens/AuthScreens.css';
+import { overlays } from '@/app/core/overlays/OverlayStore';
+import { translate } from '@/app/lang';
+import type {
+  NrcKind,
+  RegisterController,
+} from '@/app/modules/auth/controllers/RegisterController';
+import '@/app/modules/auth/screens/AuthScreens.css';
 
 interface NrcSelectSheetProps {
   title: string;

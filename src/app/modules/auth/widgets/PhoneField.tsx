@@ -1,7 +1,7 @@
-import { TextLimits } from '../../../core/constants/TextLimits';
-import { InputField } from '../../../core/widgets/InputField';
-import type { Validator } from '../../../core/widgets/form/FormState';
-import { translate } from '../../../lang';
+import { TextLimits } from '@/app/core/constants/TextLimits';
+import { InputField } from '@/app/core/widgets/InputField';
+import type { Validator } from '@/app/core/widgets/form/FormState';
+import { translate } from '@/app/lang';
 
 interface PhoneFieldProps {
   value: string;

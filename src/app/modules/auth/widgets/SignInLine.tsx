@@ -1,6 +1,6 @@
-import { navigation } from '../../../core/navigation/Navigator';
-import { translate } from '../../../lang';
-import '../screens/AuthScreens.css';
+import { navigation } from '@/app/core/navigation/Navigator';
+import { translate } from '@/app/lang';
+import '@/app/modules/auth/screens/AuthScreens.css';
 
 /** "Already have an account? Sign in", back to a fresh login page. */
 export function SignInLine() {

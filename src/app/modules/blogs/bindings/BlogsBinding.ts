@@ -1,6 +1,6 @@
-import type { Binding } from '../../../core/navigation/Navigator';
-import { registry } from '../../../core/registry/ServiceRegistry';
-import { BlogsController } from '../controllers/BlogsController';
+import type { Binding } from '@/app/core/navigation/Navigator';
+import { registry } from '@/app/core/registry/ServiceRegistry';
+import { BlogsController } from '@/app/modules/blogs/controllers/BlogsController';
 
 /** Shared by "/blogs" and "/blogs-detail". */
 export class BlogsBinding implements Binding {

@@ -1,8 +1,8 @@
 import { makeObservable, observableRef } from 'mobx';
-import { ApiService } from '../../../core/network/ApiService';
-import { PagedList } from '../../../core/network/PagedList';
-import { registry } from '../../../core/registry/ServiceRegistry';
-import type { BlogModel } from '../models/BlogModel';
+import { ApiService } from '@/app/core/network/ApiService';
+import { PagedList } from '@/app/core/network/PagedList';
+import { registry } from '@/app/core/registry/ServiceRegistry';
+import type { BlogModel } from '@/app/modules/blogs/models/BlogModel';
 
 const NEWS_CATEGORY = 'news';
 

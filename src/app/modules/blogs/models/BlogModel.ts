@@ -1,5 +1,5 @@
 import type { z } from 'zod';
-import { date, int, jsonModel, record, text } from '../../../core/network/decoding';
+import { date, int, jsonModel, record, text } from '@/app/core/network/decoding';
 
 const schema = record({
   id: int,

@@ -1,4 +1,4 @@
-import { localIsMM } from '../../../core/utils/LocaleHelpers';
+import { localIsMM } from '@/app/core/utils/LocaleHelpers';
 import type { BlogModel } from './BlogModel';
 
 /** The title in the active language. */

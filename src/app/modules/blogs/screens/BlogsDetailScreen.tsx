@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { SecondaryLayout } from '../../../core/layouts/SecondaryLayout';
-import { useRoute } from '../../../core/navigation/RouteContext';
-import { NotFoundWidget } from '../../../core/widgets/NotFoundWidget';
-import { SafeHtml } from '../../../core/widgets/SafeHtml';
-import type { BlogModel } from '../models/BlogModel';
-import { blogBody, blogTitle } from '../models/blogTexts';
-import { NewsPicture } from '../widgets/NewsPicture';
+import { SecondaryLayout } from '@/app/core/layouts/SecondaryLayout';
+import { useRoute } from '@/app/core/navigation/RouteContext';
+import { NotFoundWidget } from '@/app/core/widgets/NotFoundWidget';
+import { SafeHtml } from '@/app/core/widgets/SafeHtml';
+import type { BlogModel } from '@/app/modules/blogs/models/BlogModel';
+import { blogBody, blogTitle } from '@/app/modules/blogs/models/blogTexts';
+import { NewsPicture } from '@/app/modules/blogs/widgets/NewsPicture';
 import './BlogsScreens.css';
 
 export default observer(function BlogsDetailScreen() {

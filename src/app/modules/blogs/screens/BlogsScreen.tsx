@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { PrimaryLayout } from '../../../core/layouts/PrimaryLayout';
-import { navigation } from '../../../core/navigation/Navigator';
-import { registry } from '../../../core/registry/ServiceRegistry';
-import { PagedListView } from '../../../core/widgets/PagedListView';
-import { translate } from '../../../lang';
-import { BlogsController } from '../controllers/BlogsController';
-import type { BlogModel } from '../models/BlogModel';
-import { NewsCard } from '../widgets/NewsCard';
-import { navigateWithPictureTransition } from '../widgets/newsPictureTransition';
+import { PrimaryLayout } from '@/app/core/layouts/PrimaryLayout';
+import { navigation } from '@/app/core/navigation/Navigator';
+import { registry } from '@/app/core/registry/ServiceRegistry';
+import { PagedListView } from '@/app/core/widgets/PagedListView';
+import { translate } from '@/app/lang';
+import { BlogsController } from '@/app/modules/blogs/controllers/BlogsController';
+import type { BlogModel } from '@/app/modules/blogs/models/BlogModel';
+import { NewsCard } from '@/app/modules/blogs/widgets/NewsCard';
+import { navigateWithPictureTransition } from '@/app/modules/blogs/widgets/newsPictureTransition';
 import './BlogsScreens.css';
 
 export default observer(function BlogsScreen() {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { SafeHtml } from '../../../core/widgets/SafeHtml';
-import type { BlogModel } from '../models/BlogModel';
-import { blogBody, blogTitle } from '../models/blogTexts';
+import { SafeHtml } from '@/app/core/widgets/SafeHtml';
+import type { BlogModel } from '@/app/modules/blogs/models/BlogModel';
+import { blogBody, blogTitle } from '@/app/modules/blogs/models/blogTexts';
 import { NewsPicture } from './NewsPicture';
 import './NewsWidgets.css';
 

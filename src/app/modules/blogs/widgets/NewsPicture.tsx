@@ -1,11 +1,11 @@
 import { IonIcon } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
-import { NetworkPicture } from '../../../core/widgets/NetworkPicture';
-import type { BlogModel } from '../models/BlogModel';
+import { NetworkPicture } from '@/app/core/widgets/NetworkPicture';
+import type { BlogModel } from '@/app/modules/blogs/models/BlogModel';
 import { newsPictureTag } from './newsPictureTransition';
 import './NewsWidgets.css';
-import { translate } from '../../../lang';
-import { LoadingSpinner } from '../../../core/widgets/LoadingSpinner';
+import { translate } from '@/app/lang';
+import { LoadingSpinner } from '@/app/core/widgets/LoadingSpinner';
 
 interface NewsPictureProps {
   blog: BlogModel;

@@ -1,7 +1,7 @@
-import type { Binding, RouteEntry } from '../../../core/navigation/Navigator';
-import { registry } from '../../../core/registry/ServiceRegistry';
-import { BookingController } from '../controllers/BookingController';
-import type { BookingModel } from '../models/BookingModel';
+import type { Binding, RouteEntry } from '@/app/core/navigation/Navigator';
+import { registry } from '@/app/core/registry/ServiceRegistry';
+import { BookingController } from '@/app/modules/bookings/controllers/BookingController';
+import type { BookingModel } from '@/app/modules/bookings/models/BookingModel';
 
 /** Shared by "/bookings" and "/booking-detail"; the controller outlives both routes. */
 export class BookingsScreenBinding implements Binding {

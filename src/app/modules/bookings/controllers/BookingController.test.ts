@@ -1,16 +1,16 @@
 import 'fake-indexeddb/auto';
-import { ApiService } from '../../../core/network/ApiService';
-import { RequestFailure } from '../../../core/network/RequestFailure';
-import { overlays } from '../../../core/overlays/OverlayStore';
-import { registry } from '../../../core/registry/ServiceRegistry';
-import { setActiveLocale } from '../../../lang';
-import { FakeGallery } from '../../../../platform/FakeGallery';
-import { GallerySaveCancelled, GallerySaveError } from '../../../../platform/Gallery';
-import type { BookingModel } from '../models/BookingModel';
-import { booking } from '../testing/bookingJson';
-import { TicketStore } from '../../../data/storage/TicketStore';
-import { FakeConnection } from '../testing/FakeConnection';
-import { FakeSession } from '../testing/FakeSession';
+import { ApiService } from '@/app/core/network/ApiService';
+import { RequestFailure } from '@/app/core/network/RequestFailure';
+import { overlays } from '@/app/core/overlays/OverlayStore';
+import { registry } from '@/app/core/registry/ServiceRegistry';
+import { setActiveLocale } from '@/app/lang';
+import { FakeGallery } from '@/platform/FakeGallery';
+import { GallerySaveCancelled, GallerySaveError } from '@/platform/Gallery';
+import type { BookingModel } from '@/app/modules/bookings/models/BookingModel';
+import { booking } from '@/app/modules/bookings/testing/bookingJson';
+import { TicketStore } from '@/app/data/storage/TicketStore';
+import { FakeConnection } from '@/app/modules/bookings/testing/FakeConnection';
+import { FakeSession } from '@/app/modules/bookings/testing/FakeSession';
 import { BookingController, type TicketImageCapture } from './BookingController';
 
 /** Pages of two bookings up to `pageCount`, then an empty page. */

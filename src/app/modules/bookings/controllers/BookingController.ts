@@ -7,27 +7,28 @@ import {
   runInAction,
   type ObservableMap,
 } from 'mobx';
-import { platform } from '../../../../platform/platform';
-import { GallerySaveCancelled, type Gallery } from '../../../../platform/Gallery';
-import { ApiService } from '../../../core/network/ApiService';
-import { PagedList } from '../../../core/network/PagedList';
-import { RequestFailure } from '../../../core/network/RequestFailure';
-import { registry } from '../../../core/registry/ServiceRegistry';
-import { NetworkCheckService } from '../../../data/services/NetworkCheckService';
-import { OfflineTicketsService } from '../../../data/services/OfflineTicketsService';
-import { UserService } from '../../../data/services/UserService';
-import type { TicketStore } from '../../../data/storage/TicketStore';
-import { AppHelper } from '../../../helpers/AppHelper';
-import { translate } from '../../../lang';
-import { BookingModel } from '../models/BookingModel';
-import { ticketFileName } from '../models/ticketFileName';
+import { platform } from '@/platform/platform';
+import { GallerySaveCancelled, type Gallery } from '@/platform/Gallery';
+import { ApiService } from '@/app/core/network/ApiService';
+import { PagedList } from '@/app/core/network/PagedList';
+import { RequestFailure } from '@/app/core/network/RequestFailure';
+import { registry } from '@/app/core/registry/ServiceRegistry';
+import { NetworkCheckService } from '@/app/data/services/NetworkCheckService';
+import { OfflineTicketsService } from '@/app/data/services/OfflineTicketsService';
+import { UserService } from '@/app/data/services/UserService';
+import type { TicketStore } from '@/app/data/storage/TicketStore';
+import { AppHelper } from '@/app/helpers/AppHelper';
+import { translate } from '@/app/lang';
+import { BookingModel } from '@/app/modules/bookings/models/BookingModel';
+import { ticketFileName } from '@/app/modules/bookings/models/ticketFileName';
 
 /** Draws the ticket of a booking as the saved picture, at the given device pixel ratio. */
 export type TicketImageCapture = (booking: BookingModel, pixelRatio: number) => Promise<Blob>;
 
 // loaded on first use, so the controller stays free of views
 const captureTicketImage: TicketImageCapture = async (booking, pixelRatio) => {
-  const { captureTicketImage: capture } = await import('../widgets/captureTicketImage');
+  const { captureTicketImage: capture } =
+    await import('@/app/modules/bookings/widgets/captureTicketImage');
   return capture(booking, pixelRatio);
 };
 

@@ -1,5 +1,5 @@
-import { JsonDecodeError } from '../../../core/network/decoding';
-import { bookingJson } from '../testing/bookingJson';
+import { JsonDecodeError } from '@/app/core/network/decoding';
+import { bookingJson } from '@/app/modules/bookings/testing/bookingJson';
 import { BookingModel } from './BookingModel';
 
 // every nullable key set, and times with their zone so they encode back unchanged

@@ -1,4 +1,4 @@
-import { booking } from '../testing/bookingJson';
+import { booking } from '@/app/modules/bookings/testing/bookingJson';
 import { bookingState, isValidTicket } from './bookingState';
 
 describe('bookingState', () => {

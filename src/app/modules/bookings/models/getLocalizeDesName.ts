@@ -1,5 +1,5 @@
-import type { DestinationModel } from '../../../data/models/DestinationModel';
-import { localIsMM } from '../../../core/utils/LocaleHelpers';
+import type { DestinationModel } from '@/app/data/models/DestinationModel';
+import { localIsMM } from '@/app/core/utils/LocaleHelpers';
 
 /** A destination's Burmese name while Burmese is active; the English name when it has none. */
 export function getLocalizeDesName(

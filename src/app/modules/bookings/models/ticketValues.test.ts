@@ -1,6 +1,6 @@
-import { DestinationModel } from '../../../data/models/DestinationModel';
-import { setActiveLocale, type LocaleTag } from '../../../lang';
-import { booking } from '../testing/bookingJson';
+import { DestinationModel } from '@/app/data/models/DestinationModel';
+import { setActiveLocale, type LocaleTag } from '@/app/lang';
+import { booking } from '@/app/modules/bookings/testing/bookingJson';
 import { ticketValues, type TicketContext, type TicketTimeline } from './ticketValues';
 
 const destinations = [

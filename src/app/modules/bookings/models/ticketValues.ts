@@ -1,7 +1,7 @@
-import { DateTimeFormatter } from '../../../core/utils/DateTimeFormatter';
-import type { DestinationModel } from '../../../data/models/DestinationModel';
-import { formatNumber } from '../../../core/utils/LocaleHelpers';
-import { translate } from '../../../lang';
+import { DateTimeFormatter } from '@/app/core/utils/DateTimeFormatter';
+import type { DestinationModel } from '@/app/data/models/DestinationModel';
+import { formatNumber } from '@/app/core/utils/LocaleHelpers';
+import { translate } from '@/app/lang';
 import { BookingModel } from './BookingModel';
 import { getLocalizeDesName } from './getLocalizeDesName';
 

@@ -1,31 +1,31 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { cardOutline, printOutline } from 'ionicons/icons';
-import { platform } from '../../../../platform/platform';
-import { SecondaryLayout } from '../../../core/layouts/SecondaryLayout';
-import { navigation } from '../../../core/navigation/Navigator';
-import { useRoute } from '../../../core/navigation/RouteContext';
-import { registry } from '../../../core/registry/ServiceRegistry';
-import { AppIcons } from '../../../core/widgets/AppIcons';
-import { ButtonNavigationBar } from '../../../core/widgets/ButtonNavigationBar';
-import { CustomWidthButton } from '../../../core/widgets/CustomWidthButton';
-import { OfflineNotice } from '../../../core/widgets/OfflineNotice';
-import { SecondaryAppBar } from '../../../core/widgets/SecondaryAppBar';
-import { features } from '../../../core/settings/AppSettings';
-import { translate } from '../../../lang';
-import { BookingController } from '../controllers/BookingController';
-import type { BookingModel } from '../models/BookingModel';
+import { platform } from '@/platform/platform';
+import { SecondaryLayout } from '@/app/core/layouts/SecondaryLayout';
+import { navigation } from '@/app/core/navigation/Navigator';
+import { useRoute } from '@/app/core/navigation/RouteContext';
+import { registry } from '@/app/core/registry/ServiceRegistry';
+import { AppIcons } from '@/app/core/widgets/AppIcons';
+import { ButtonNavigationBar } from '@/app/core/widgets/ButtonNavigationBar';
+import { CustomWidthButton } from '@/app/core/widgets/CustomWidthButton';
+import { OfflineNotice } from '@/app/core/widgets/OfflineNotice';
+import { SecondaryAppBar } from '@/app/core/widgets/SecondaryAppBar';
+import { features } from '@/app/core/settings/AppSettings';
+import { translate } from '@/app/lang';
+import { BookingController } from '@/app/modules/bookings/controllers/BookingController';
+import type { BookingModel } from '@/app/modules/bookings/models/BookingModel';
 import {
   BOOKING_STATE_NOTE,
   bookingState,
   isValidTicket,
   type BookingState,
-} from '../models/bookingState';
-import { canPrintTicket } from '../models/ticketActions';
-import { BookingDetailWidget } from '../widgets/BookingDetailWidget';
-import { BookingStateBadge } from '../widgets/BookingStateBadge';
+} from '@/app/modules/bookings/models/bookingState';
+import { canPrintTicket } from '@/app/modules/bookings/models/ticketActions';
+import { BookingDetailWidget } from '@/app/modules/bookings/widgets/BookingDetailWidget';
+import { BookingStateBadge } from '@/app/modules/bookings/widgets/BookingStateBadge';
 import './BookingDetailScreen.css';
-import { LoadingSpinner } from '../../../core/widgets/LoadingSpinner';
+import { LoadingSpinner } from '@/app/core/widgets/LoadingSpinner';
 
 export default observer(function BookingDetailScreen() {
   const route = useRoute();

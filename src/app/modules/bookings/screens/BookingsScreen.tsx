@@ -1,18 +1,18 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { PrimaryLayout } from '../../../core/layouts/PrimaryLayout';
-import { navigation } from '../../../core/navigation/Navigator';
-import { registry } from '../../../core/registry/ServiceRegistry';
-import { NotFoundWidget } from '../../../core/widgets/NotFoundWidget';
-import { OfflineNotice } from '../../../core/widgets/OfflineNotice';
-import { PagedListView } from '../../../core/widgets/PagedListView';
-import { DestinationService } from '../../../data/services/DestinationService';
-import { translate } from '../../../lang';
-import { BookingController } from '../controllers/BookingController';
-import type { BookingModel } from '../models/BookingModel';
-import { BookingSearchBar } from '../widgets/BookingSearchBar';
-import { BookingServiceTabs } from '../widgets/BookingServiceTabs';
-import { BookingWidget } from '../widgets/BookingWidget';
+import { PrimaryLayout } from '@/app/core/layouts/PrimaryLayout';
+import { navigation } from '@/app/core/navigation/Navigator';
+import { registry } from '@/app/core/registry/ServiceRegistry';
+import { NotFoundWidget } from '@/app/core/widgets/NotFoundWidget';
+import { OfflineNotice } from '@/app/core/widgets/OfflineNotice';
+import { PagedListView } from '@/app/core/widgets/PagedListView';
+import { DestinationService } from '@/app/data/services/DestinationService';
+import { translate } from '@/app/lang';
+import { BookingController } from '@/app/modules/bookings/controllers/BookingController';
+import type { BookingModel } from '@/app/modules/bookings/models/BookingModel';
+import { BookingSearchBar } from '@/app/modules/bookings/widgets/BookingSearchBar';
+import { BookingServiceTabs } from '@/app/modules/bookings/widgets/BookingServiceTabs';
+import { BookingWidget } from '@/app/modules/bookings/widgets/BookingWidget';
 import './BookingsScreen.css';
 
 export default observer(function BookingsScreen() {

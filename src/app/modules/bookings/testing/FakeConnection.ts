@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { Connection } from '../controllers/BookingController';
+import type { Connection } from '@/app/modules/bookings/controllers/BookingController';
 
 export class FakeConnection implements Connection {
   isConnected = true;

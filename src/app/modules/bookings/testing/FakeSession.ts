@@ -1,4 +1,4 @@
-import type { SessionEvents } from '../controllers/BookingController';
+import type { SessionEvents } from '@/app/modules/bookings/controllers/BookingController';
 
 export class FakeSession implements SessionEvents {
   private readonly listeners = new Set<() => void>();

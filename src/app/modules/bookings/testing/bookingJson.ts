@@ -1,4 +1,4 @@
-import { BookingModel } from '../models/BookingModel';
+import { BookingModel } from '@/app/modules/bookings/models/BookingModel';
 
 /** A booking as the server sends it; times without a zone are the service's wall times. */
 export function bookingJson(overrides: Record<string, unknown> = {}): Record<string, unknown> {

@@ -1,17 +1,17 @@
 import { observer } from 'mobx-react-lite';
-import { AppColor } from '../../../core/constants/AppColor';
-import { registry } from '../../../core/registry/ServiceRegistry';
-import { AppImages } from '../../../core/widgets/AppIcons';
-import { InfoRow } from '../../../core/widgets/InfoRow';
-import { RouteTimeline } from '../../../core/widgets/RouteTimeline';
-import { SafeHtml } from '../../../core/widgets/SafeHtml';
-import { SectionHeader } from '../../../core/widgets/SectionHeader';
-import { DestinationService, type ContentPage } from '../../../data/services/DestinationService';
-import { UserService } from '../../../data/services/UserService';
-import { localIsMM } from '../../../core/utils/LocaleHelpers';
-import { translate } from '../../../lang';
-import type { BookingModel } from '../models/BookingModel';
-import { ticketValues, type TicketRow } from '../models/ticketValues';
+import { AppColor } from '@/app/core/constants/AppColor';
+import { registry } from '@/app/core/registry/ServiceRegistry';
+import { AppImages } from '@/app/core/widgets/AppIcons';
+import { InfoRow } from '@/app/core/widgets/InfoRow';
+import { RouteTimeline } from '@/app/core/widgets/RouteTimeline';
+import { SafeHtml } from '@/app/core/widgets/SafeHtml';
+import { SectionHeader } from '@/app/core/widgets/SectionHeader';
+import { DestinationService, type ContentPage } from '@/app/data/services/DestinationService';
+import { UserService } from '@/app/data/services/UserService';
+import { localIsMM } from '@/app/core/utils/LocaleHelpers';
+import { translate } from '@/app/lang';
+import type { BookingModel } from '@/app/modules/bookings/models/BookingModel';
+import { ticketValues, type TicketRow } from '@/app/modules/bookings/models/ticketValues';
 import './BookingDetailWidget.css';
 
 interface BookingDetailWidgetProps {

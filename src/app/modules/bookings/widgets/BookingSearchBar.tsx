@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { AppIcons } from '../../../core/widgets/AppIcons';
-import { IconWidget } from '../../../core/widgets/IconWidget';
-import { SearchField } from '../../../core/widgets/SearchField';
-import { translate } from '../../../lang';
+import { AppIcons } from '@/app/core/widgets/AppIcons';
+import { IconWidget } from '@/app/core/widgets/IconWidget';
+import { SearchField } from '@/app/core/widgets/SearchField';
+import { translate } from '@/app/lang';
 
 interface BookingSearchBarProps {
   keyword: string;

@@ -1,4 +1,4 @@
-import { translate } from '../../../lang';
+import { translate } from '@/app/lang';
 
 interface BookingServiceTabsProps {
   tapIndex: number;

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { StatusBadge, type StatusTone } from '../../../core/widgets/StatusBadge';
-import { translate } from '../../../lang';
-import { BOOKING_STATE_LABEL, type BookingState } from '../models/bookingState';
+import { StatusBadge, type StatusTone } from '@/app/core/widgets/StatusBadge';
+import { translate } from '@/app/lang';
+import { BOOKING_STATE_LABEL, type BookingState } from '@/app/modules/bookings/models/bookingState';
 
 const TONE: Record<BookingState, StatusTone> = {
   paid: 'done',

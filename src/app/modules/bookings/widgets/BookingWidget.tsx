@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { registry } from '../../../core/registry/ServiceRegistry';
-import { DateTimeFormatter } from '../../../core/utils/DateTimeFormatter';
-import { RouteTimeline } from '../../../core/widgets/RouteTimeline';
-import { DestinationService } from '../../../data/services/DestinationService';
-import { formatNumber } from '../../../core/utils/LocaleHelpers';
-import { translate } from '../../../lang';
-import type { BookingModel } from '../models/BookingModel';
-import { bookingState } from '../models/bookingState';
-import { getLocalizeDesName } from '../models/getLocalizeDesName';
+import { registry } from '@/app/core/registry/ServiceRegistry';
+import { DateTimeFormatter } from '@/app/core/utils/DateTimeFormatter';
+import { RouteTimeline } from '@/app/core/widgets/RouteTimeline';
+import { DestinationService } from '@/app/data/services/DestinationService';
+import { formatNumber } from '@/app/core/utils/LocaleHelpers';
+import { translate } from '@/app/lang';
+import type { BookingModel } from '@/app/modules/bookings/models/BookingModel';
+import { bookingState } from '@/app/modules/bookings/models/bookingState';
+import { getLocalizeDesName } from '@/app/modules/bookings/models/getLocalizeDesName';
 import { BookingStateBadge } from './BookingStateBadge';
 import './BookingWidget.css';
 

@@ -1,6 +1,6 @@
-import { AppColor } from '../../../core/constants/AppColor';
-import { OffscreenRenderer } from '../../../core/utils/OffscreenRenderer';
-import type { BookingModel } from '../models/BookingModel';
+import { AppColor } from '@/app/core/constants/AppColor';
+import { OffscreenRenderer } from '@/app/core/utils/OffscreenRenderer';
+import type { BookingModel } from '@/app/modules/bookings/models/BookingModel';
 import { BookingDetailWidget } from './BookingDetailWidget';
 
 const TICKET_IMAGE_WIDTH = 430;

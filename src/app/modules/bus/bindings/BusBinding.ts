@@ -1,6 +1,6 @@
-import type { Binding } from '../../../core/navigation/Navigator';
-import { registry } from '../../../core/registry/ServiceRegistry';
-import { BusListController } from '../controllers/BusListController';
+import type { Binding } from '@/app/core/navigation/Navigator';
+import { registry } from '@/app/core/registry/ServiceRegistry';
+import { BusListController } from '@/app/modules/bus/controllers/BusListController';
 
 export class BusBinding implements Binding {
   dependencies(): void {

@@ -1,9 +1,9 @@
-import { Navigator } from '../../../core/navigation/Navigator';
-import { ApiService } from '../../../core/network/ApiService';
-import { registry } from '../../../core/registry/ServiceRegistry';
-import { SelectionService } from '../../../data/services/SelectionService';
-import { SeatPlanController } from '../controllers/SeatPlanController';
-import { EchoService } from '../services/EchoService';
+import { Navigator } from '@/app/core/navigation/Navigator';
+import { ApiService } from '@/app/core/network/ApiService';
+import { registry } from '@/app/core/registry/ServiceRegistry';
+import { SelectionService } from '@/app/data/services/SelectionService';
+import { SeatPlanController } from '@/app/modules/bus/controllers/SeatPlanController';
+import { EchoService } from '@/app/modules/bus/services/EchoService';
 import { SeatPlanBinding } from './SeatPlanBinding';
 
 beforeEach(() => {

@@ -1,14 +1,14 @@
-import { navigation } from '../../../core/navigation/Navigator';
-import { ApiService, type BusListRequest } from '../../../core/network/ApiService';
-import { RequestFailure } from '../../../core/network/RequestFailure';
-import { overlays } from '../../../core/overlays/OverlayStore';
-import { registry } from '../../../core/registry/ServiceRegistry';
-import { BusListApiResponse } from '../../../data/models/BusListApiResponse';
-import { BusModel } from '../../../data/models/BusModel';
-import { BusSeatModel } from '../../../data/models/BusSeatModel';
-import { SelectionService } from '../../../data/services/SelectionService';
-import { resetAppState, silenceDebugLog } from '../../../../test-support/appState';
-import { mandalay, testSelection, yangon } from '../../../../test-support/tripSearch';
+import { navigation } from '@/app/core/navigation/Navigator';
+import { ApiService, type BusListRequest } from '@/app/core/network/ApiService';
+import { RequestFailure } from '@/app/core/network/RequestFailure';
+import { overlays } from '@/app/core/overlays/OverlayStore';
+import { registry } from '@/app/core/registry/ServiceRegistry';
+import { BusListApiResponse } from '@/app/data/models/BusListApiResponse';
+import { BusModel } from '@/app/data/models/BusModel';
+import { BusSeatModel } from '@/app/data/models/BusSeatModel';
+import { SelectionService } from '@/app/data/services/SelectionService';
+import { resetAppState, silenceDebugLog } from '@/test-support/appState';
+import { mandalay, testSelection, yangon } from '@/test-support/tripSearch';
 import { BusListController } from './BusListController';
 
 const routeJson = (id: number, runs: object[]) => ({

@@ -1,13 +1,13 @@
 import { format } from 'date-fns';
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
-import { navigation } from '../../../core/navigation/Navigator';
-import { ApiService, type BusListRequest } from '../../../core/network/ApiService';
-import { RequestFailure } from '../../../core/network/RequestFailure';
-import { registry } from '../../../core/registry/ServiceRegistry';
-import type { BusListApiResponse } from '../../../data/models/BusListApiResponse';
-import type { BusModel } from '../../../data/models/BusModel';
-import { BusSeatModel } from '../../../data/models/BusSeatModel';
-import { SelectionService } from '../../../data/services/SelectionService';
+import { navigation } from '@/app/core/navigation/Navigator';
+import { ApiService, type BusListRequest } from '@/app/core/network/ApiService';
+import { RequestFailure } from '@/app/core/network/RequestFailure';
+import { registry } from '@/app/core/registry/ServiceRegistry';
+import type { BusListApiResponse } from '@/app/data/models/BusListApiResponse';
+import type { BusModel } from '@/app/data/models/BusModel';
+import { BusSeatModel } from '@/app/data/models/BusSeatModel';
+import { SelectionService } from '@/app/data/services/SelectionService';
 
 /** The bus runs found for the search in the selection, and the rules their cards follow. */
 export class BusListController {

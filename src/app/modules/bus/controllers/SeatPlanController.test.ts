@@ -1,20 +1,16 @@
-import { navigation } from '../../../core/navigation/Navigator';
-import { ApiService } from '../../../core/network/ApiService';
-import { overlays } from '../../../core/overlays/OverlayStore';
-import { registry } from '../../../core/registry/ServiceRegistry';
-import { BusModel } from '../../../data/models/BusModel';
-import { BusSeatModel } from '../../../data/models/BusSeatModel';
-import { SaveTempSeatResponse } from '../../../data/models/SaveTempSeatResponse';
-import { SeatPlanResponse } from '../../../data/models/SeatPlanResponse';
-import { SelectionService } from '../../../data/services/SelectionService';
-import {
-  pressFirstDialogAction,
-  routeNames,
-  shownDialogs,
-} from '../../../../test-support/shownOverlays';
-import { resetAppState, silenceDebugLog } from '../../../../test-support/appState';
-import { refusal } from '../../../../test-support/refusal';
-import { testSelection } from '../../../../test-support/tripSearch';
+import { navigation } from '@/app/core/navigation/Navigator';
+import { ApiService } from '@/app/core/network/ApiService';
+import { overlays } from '@/app/core/overlays/OverlayStore';
+import { registry } from '@/app/core/registry/ServiceRegistry';
+import { BusModel } from '@/app/data/models/BusModel';
+import { BusSeatModel } from '@/app/data/models/BusSeatModel';
+import { SaveTempSeatResponse } from '@/app/data/models/SaveTempSeatResponse';
+import { SeatPlanResponse } from '@/app/data/models/SeatPlanResponse';
+import { SelectionService } from '@/app/data/services/SelectionService';
+import { pressFirstDialogAction, routeNames, shownDialogs } from '@/test-support/shownOverlays';
+import { resetAppState, silenceDebugLog } from '@/test-support/appState';
+import { refusal } from '@/test-support/refusal';
+import { testSelection } from '@/test-support/tripSearch';
 import { BusListController } from './BusListController';
 import { localDateTimeText, SeatPlanController } from './SeatPlanController';
 

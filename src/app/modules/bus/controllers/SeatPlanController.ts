@@ -1,14 +1,14 @@
 import { format } from 'date-fns';
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { navigation } from '../../../core/navigation/Navigator';
-import { ApiService } from '../../../core/network/ApiService';
-import { RequestFailure } from '../../../core/network/RequestFailure';
-import { registry } from '../../../core/registry/ServiceRegistry';
-import type { SaveTempSeatResponse } from '../../../data/models/SaveTempSeatResponse';
-import type { SeatPlanResponse } from '../../../data/models/SeatPlanResponse';
-import { SelectionService } from '../../../data/services/SelectionService';
-import { AppHelper } from '../../../helpers/AppHelper';
-import { translate } from '../../../lang';
+import { navigation } from '@/app/core/navigation/Navigator';
+import { ApiService } from '@/app/core/network/ApiService';
+import { RequestFailure } from '@/app/core/network/RequestFailure';
+import { registry } from '@/app/core/registry/ServiceRegistry';
+import type { SaveTempSeatResponse } from '@/app/data/models/SaveTempSeatResponse';
+import type { SeatPlanResponse } from '@/app/data/models/SeatPlanResponse';
+import { SelectionService } from '@/app/data/services/SelectionService';
+import { AppHelper } from '@/app/helpers/AppHelper';
+import { translate } from '@/app/lang';
 import { BusListController } from './BusListController';
 
 const UNPROCESSABLE = 422;

@@ -1,7 +1,7 @@
-import { translate, translateParams } from '../../../lang';
-import type { SeatLook } from '../../../../seat-plan-grid/seatColours';
-import type { SeatIcon, SeatPlanModal } from '../../../../seat-plan-grid/SeatPlanModal';
-import type { SeatStatus } from '../../../../seat-plan-grid/SeatStatus';
+import { translate, translateParams } from '@/app/lang';
+import type { SeatLook } from '@/seat-plan-grid/seatColours';
+import type { SeatIcon, SeatPlanModal } from '@/seat-plan-grid/SeatPlanModal';
+import type { SeatStatus } from '@/seat-plan-grid/SeatStatus';
 
 const PASSENGER_KEYS: Readonly<Record<SeatIcon, string>> = {
   person: 'group',

@@ -1,4 +1,4 @@
-import type { BusModel } from '../../../data/models/BusModel';
+import type { BusModel } from '@/app/data/models/BusModel';
 
 /** Turns an HTML text into a document without running anything in it. */
 export type HtmlParser = (html: string) => Document;

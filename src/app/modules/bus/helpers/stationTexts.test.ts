@@ -1,4 +1,4 @@
-import { setActiveLocale } from '../../../lang';
+import { setActiveLocale } from '@/app/lang';
 import { boardingText, droppingLines } from './stationTexts';
 
 const station = (id: number, name: string, mmName: string) => ({ id, name, mmName });

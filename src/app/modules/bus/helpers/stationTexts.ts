@@ -1,6 +1,6 @@
-import type { BusModel } from '../../../data/models/BusModel';
-import type { BusStationModel } from '../../../data/models/BusStationModel';
-import { localizeName } from '../../../core/utils/LocaleHelpers';
+import type { BusModel } from '@/app/data/models/BusModel';
+import type { BusStationModel } from '@/app/data/models/BusStationModel';
+import { localizeName } from '@/app/core/utils/LocaleHelpers';
 
 /** The boarding stations in route order, joined by "-". */
 export function boardingText(bus: Pick<BusModel, 'boardingPoints'>): string {

@@ -7,16 +7,16 @@ import {
   type RefresherCustomEvent,
 } from '@ionic/react';
 import { busOutline } from 'ionicons/icons';
-import { SecondaryLayout } from '../../../core/layouts/SecondaryLayout';
-import { registry } from '../../../core/registry/ServiceRegistry';
-import { DateTimeFormatter } from '../../../core/utils/DateTimeFormatter';
-import { LoadFailedWidget } from '../../../core/widgets/LoadFailedWidget';
-import { translate } from '../../../lang';
-import { BusListController } from '../controllers/BusListController';
-import { BusAppBar } from '../widgets/BusAppBar';
-import { BusCard } from '../widgets/BusCard';
+import { SecondaryLayout } from '@/app/core/layouts/SecondaryLayout';
+import { registry } from '@/app/core/registry/ServiceRegistry';
+import { DateTimeFormatter } from '@/app/core/utils/DateTimeFormatter';
+import { LoadFailedWidget } from '@/app/core/widgets/LoadFailedWidget';
+import { translate } from '@/app/lang';
+import { BusListController } from '@/app/modules/bus/controllers/BusListController';
+import { BusAppBar } from '@/app/modules/bus/widgets/BusAppBar';
+import { BusCard } from '@/app/modules/bus/widgets/BusCard';
 import './BusScreens.css';
-import { LoadingSpinner } from '../../../core/widgets/LoadingSpinner';
+import { LoadingSpinner } from '@/app/core/widgets/LoadingSpinner';
 
 export default observer(function BusListScreen() {
   const [controller] = useState(() => registry.find(BusListController));

@@ -4,28 +4,28 @@ import {
   seatEventName,
   TEST_MESSAGE_EVENT,
   type SeatEventKind,
-} from '../../../core/constants/seatChannelEvents';
-import { navigation } from '../../../core/navigation/Navigator';
-import { overlays } from '../../../core/overlays/OverlayStore';
-import { registry } from '../../../core/registry/ServiceRegistry';
-import { CurrencyFormatter } from '../../../core/utils/CurrencyFormatter';
-import { DateTimeFormatter } from '../../../core/utils/DateTimeFormatter';
-import type { BusModel } from '../../../data/models/BusModel';
-import type { BusSeatModel } from '../../../data/models/BusSeatModel';
-import type { SeatPlanInfoModel } from '../../../data/models/SeatPlanInfoModel';
-import type { SeatPlanResponse } from '../../../data/models/SeatPlanResponse';
-import { SelectionService } from '../../../data/services/SelectionService';
-import { translate, translateParams } from '../../../lang';
-import { bookedSeatModals, type BookedSeatModal } from '../../../../seat-plan-grid/BookedSeatModal';
-import { applySeatEvent, SeatEventDataError } from '../../../../seat-plan-grid/liveSeatEvents';
-import { seatStates } from '../../../../seat-plan-grid/seatGrid';
-import { seatNoBuilder } from '../../../../seat-plan-grid/seatNumbering';
-import type { SeatPlanModal } from '../../../../seat-plan-grid/SeatPlanModal';
-import { isAvailable } from '../../../../seat-plan-grid/SeatStatus';
-import type { BookedUser } from '../../../../seat-plan-grid/seatPlanRecords';
-import { unavailableReason } from '../helpers/seatNames';
-import { SeatPlanController } from '../controllers/SeatPlanController';
-import { EchoService } from '../services/EchoService';
+} from '@/app/core/constants/seatChannelEvents';
+import { navigation } from '@/app/core/navigation/Navigator';
+import { overlays } from '@/app/core/overlays/OverlayStore';
+import { registry } from '@/app/core/registry/ServiceRegistry';
+import { CurrencyFormatter } from '@/app/core/utils/CurrencyFormatter';
+import { DateTimeFormatter } from '@/app/core/utils/DateTimeFormatter';
+import type { BusModel } from '@/app/data/models/BusModel';
+import type { BusSeatModel } from '@/app/data/models/BusSeatModel';
+import type { SeatPlanInfoModel } from '@/app/data/models/SeatPlanInfoModel';
+import type { SeatPlanResponse } from '@/app/data/models/SeatPlanResponse';
+import { SelectionService } from '@/app/data/services/SelectionService';
+import { translate, translateParams } from '@/app/lang';
+import { bookedSeatModals, type BookedSeatModal } from '@/seat-plan-grid/BookedSeatModal';
+import { applySeatEvent, SeatEventDataError } from '@/seat-plan-grid/liveSeatEvents';
+import { seatStates } from '@/seat-plan-grid/seatGrid';
+import { seatNoBuilder } from '@/seat-plan-grid/seatNumbering';
+import type { SeatPlanModal } from '@/seat-plan-grid/SeatPlanModal';
+import { isAvailable } from '@/seat-plan-grid/SeatStatus';
+import type { BookedUser } from '@/seat-plan-grid/seatPlanRecords';
+import { unavailableReason } from '@/app/modules/bus/helpers/seatNames';
+import { SeatPlanController } from '@/app/modules/bus/controllers/SeatPlanController';
+import { EchoService } from '@/app/modules/bus/services/EchoService';
 
 /** Mid grey at alpha 127 of 255. */
 const SORRY_BACKGROUND = 'rgba(158, 158, 158, 0.498)';

@@ -3,8 +3,8 @@ import { createServer, type Server as HttpServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { reaction } from 'mobx';
 import { Server, type Socket as ServerSocket } from 'socket.io';
-import { seatEventName } from '../../../core/constants/seatChannelEvents';
-import { installSettings, type AppSettingsInput } from '../../../core/settings/AppSettings';
+import { seatEventName } from '@/app/core/constants/seatChannelEvents';
+import { installSettings, type AppSettingsInput } from '@/app/core/settings/AppSettings';
 import { EchoService, type LiveChannelStatus } from './EchoService';
 
 const CHANNEL = 'seat-plan.7';

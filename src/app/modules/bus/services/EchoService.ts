@@ -1,7 +1,7 @@
 import { computed, makeObservable, observable, runInAction } from 'mobx';
 import { io, type Socket } from 'socket.io-client';
-import { SUBSCRIBE_EVENT } from '../../../core/constants/seatChannelEvents';
-import { settings } from '../../../core/settings/AppSettings';
+import { SUBSCRIBE_EVENT } from '@/app/core/constants/seatChannelEvents';
+import { settings } from '@/app/core/settings/AppSettings';
 
 export type LiveChannelStatus = 'not connected' | 'connecting' | 'connected';
 

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { AppBarActions } from '../../../core/widgets/AppBarActions';
-import { SecondaryAppBar } from '../../../core/widgets/SecondaryAppBar';
-import { translate } from '../../../lang';
-import { placeName } from '../helpers/placeName';
+import { AppBarActions } from '@/app/core/widgets/AppBarActions';
+import { SecondaryAppBar } from '@/app/core/widgets/SecondaryAppBar';
+import { translate } from '@/app/lang';
+import { placeName } from '@/app/modules/bus/helpers/placeName';
 
 type Place = Parameters<typeof placeName>[0];
 

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonButton } from '@ionic/react';
-import { navigation } from '../../../core/navigation/Navigator';
-import { registry } from '../../../core/registry/ServiceRegistry';
-import { CurrencyFormatter } from '../../../core/utils/CurrencyFormatter';
-import type { BusModel } from '../../../data/models/BusModel';
-import type { BusSeatModel } from '../../../data/models/BusSeatModel';
-import { translate } from '../../../lang';
-import { BusListController } from '../controllers/BusListController';
+import { navigation } from '@/app/core/navigation/Navigator';
+import { registry } from '@/app/core/registry/ServiceRegistry';
+import { CurrencyFormatter } from '@/app/core/utils/CurrencyFormatter';
+import type { BusModel } from '@/app/data/models/BusModel';
+import type { BusSeatModel } from '@/app/data/models/BusSeatModel';
+import { translate } from '@/app/lang';
+import { BusListController } from '@/app/modules/bus/controllers/BusListController';
 import { BusJourney } from './BusJourney';
 import { BusPicture } from './BusPicture';
 

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { DateTimeFormatter } from '../../../core/utils/DateTimeFormatter';
-import { RouteTimeline } from '../../../core/widgets/RouteTimeline';
-import type { BusModel } from '../../../data/models/BusModel';
-import { BusSeatModel } from '../../../data/models/BusSeatModel';
-import type { SelectionService } from '../../../data/services/SelectionService';
-import { placeName } from '../helpers/placeName';
+import { DateTimeFormatter } from '@/app/core/utils/DateTimeFormatter';
+import { RouteTimeline } from '@/app/core/widgets/RouteTimeline';
+import type { BusModel } from '@/app/data/models/BusModel';
+import { BusSeatModel } from '@/app/data/models/BusSeatModel';
+import type { SelectionService } from '@/app/data/services/SelectionService';
+import { placeName } from '@/app/modules/bus/helpers/placeName';
 
 interface BusJourneyProps {
   bus: BusModel;

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { bus } from 'ionicons/icons';
-import { NetworkPicture } from '../../../core/widgets/NetworkPicture';
-import { LoadingSpinner } from '../../../core/widgets/LoadingSpinner';
+import { NetworkPicture } from '@/app/core/widgets/NetworkPicture';
+import { LoadingSpinner } from '@/app/core/widgets/LoadingSpinner';
 
 /** The first picture of a route, or a bus symbol when there is none or it fails. */
 export function BusPicture({ images }: { images: readonly (string | null)[] }) {

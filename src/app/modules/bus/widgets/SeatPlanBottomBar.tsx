@@ -1,10 +1,10 @@
-import { AppColor } from '../../../core/constants/AppColor';
-import { AppIcons } from '../../../core/widgets/AppIcons';
-import { BottomBarDetails } from '../../../core/widgets/BottomBarDetails';
-import { CustomWidthButton } from '../../../core/widgets/CustomWidthButton';
-import { InfoRow } from '../../../core/widgets/InfoRow';
-import { translate } from '../../../lang';
-import type { SeatPlanModal } from '../../../../seat-plan-grid/SeatPlanModal';
+import { AppColor } from '@/app/core/constants/AppColor';
+import { AppIcons } from '@/app/core/widgets/AppIcons';
+import { BottomBarDetails } from '@/app/core/widgets/BottomBarDetails';
+import { CustomWidthButton } from '@/app/core/widgets/CustomWidthButton';
+import { InfoRow } from '@/app/core/widgets/InfoRow';
+import { translate } from '@/app/lang';
+import type { SeatPlanModal } from '@/seat-plan-grid/SeatPlanModal';
 import './SeatPlanWidgets.css';
 
 interface SeatPlanBottomBarProps {

@@ -1,5 +1,5 @@
-import { driverHeaderBox } from '../../../../seat-plan-grid/seatGridGeometry';
-import { translate } from '../../../lang';
+import { driverHeaderBox } from '@/seat-plan-grid/seatGridGeometry';
+import { translate } from '@/app/lang';
 import './SeatPlanWidgets.css';
 
 const DRIVER_RED = '#F44336';

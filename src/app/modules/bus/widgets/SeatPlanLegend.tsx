@@ -1,12 +1,8 @@
-import { translate } from '../../../lang';
-import {
-  SEAT_COLOURS,
-  SELECTED_SEAT_COLOUR,
-  type SeatLook,
-} from '../../../../seat-plan-grid/seatColours';
-import type { SeatIcon } from '../../../../seat-plan-grid/SeatPlanModal';
-import { SeatSymbol } from '../../../../seat-plan-grid/SeatSymbol';
-import '../../../../seat-plan-grid/SeatFace.css';
+import { translate } from '@/app/lang';
+import { SEAT_COLOURS, SELECTED_SEAT_COLOUR, type SeatLook } from '@/seat-plan-grid/seatColours';
+import type { SeatIcon } from '@/seat-plan-grid/SeatPlanModal';
+import { SeatSymbol } from '@/seat-plan-grid/SeatSymbol';
+import '@/seat-plan-grid/SeatFace.css';
 import './SeatPlanWidgets.css';
 
 interface LegendItem {

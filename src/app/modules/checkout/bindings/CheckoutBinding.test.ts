@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
-import { navigation } from '../../../core/navigation/Navigator';
-import { ApiService } from '../../../core/network/ApiService';
-import { registry } from '../../../core/registry/ServiceRegistry';
-import { BusModel } from '../../../data/models/BusModel';
-import { BusSeatModel } from '../../../data/models/BusSeatModel';
-import { SelectionService } from '../../../data/services/SelectionService';
-import { UserService } from '../../../data/services/UserService';
-import { CheckoutController } from '../controllers/CheckoutController';
+import { navigation } from '@/app/core/navigation/Navigator';
+import { ApiService } from '@/app/core/network/ApiService';
+import { registry } from '@/app/core/registry/ServiceRegistry';
+import { BusModel } from '@/app/data/models/BusModel';
+import { BusSeatModel } from '@/app/data/models/BusSeatModel';
+import { SelectionService } from '@/app/data/services/SelectionService';
+import { UserService } from '@/app/data/services/UserService';
+import { CheckoutController } from '@/app/modules/checkout/controllers/CheckoutController';
 import { CheckoutBinding } from './CheckoutBinding';
 
 let unlockTempSeat: ReturnType<typeof vi.fn>;

@@ -1,6 +1,9 @@
-import { navigation, type Binding, type RouteEntry } from '../../../core/navigation/Navigator';
-import { registry } from '../../../core/registry/ServiceRegistry';
-import { CheckoutController, type CheckoutArguments } from '../controllers/CheckoutController';
+import { navigation, type Binding, type RouteEntry } from '@/app/core/navigation/Navigator';
+import { registry } from '@/app/core/registry/ServiceRegistry';
+import {
+  CheckoutController,
+  type CheckoutArguments,
+} from '@/app/modules/checkout/controllers/CheckoutController';
 
 /** Shared by "/checkout" and "/booking-confirmation": the confirmation uses checkout's controller. */
 export class CheckoutBinding implements Binding {

@@ -1,4 +1,4 @@
-import { setActiveLocale } from '../../../lang';
+import { setActiveLocale } from '@/app/lang';
 import { missingChoicesMessage } from './missingChoices';
 
 const STATION = { id: 1, name: 'Aung Mingalar', mmName: 'အောင်မင်္ဂလာ' };

@@ -1,6 +1,6 @@
-import type { BusStationModel } from '../../../data/models/BusStationModel';
-import type { PaymentMethodModel } from '../../../data/models/PaymentMethodModel';
-import { translate } from '../../../lang';
+import type { BusStationModel } from '@/app/data/models/BusStationModel';
+import type { PaymentMethodModel } from '@/app/data/models/PaymentMethodModel';
+import { translate } from '@/app/lang';
 
 export interface CheckoutChoices {
   paymentMethod: PaymentMethodModel | undefined;

@@ -1,4 +1,4 @@
-import { setActiveLocale } from '../../../lang';
+import { setActiveLocale } from '@/app/lang';
 import { validatePassengerMobile, validatePassengerName } from './passengerValidators';
 
 beforeEach(() => setActiveLocale('en_US'));

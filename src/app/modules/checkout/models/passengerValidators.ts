@@ -1,6 +1,6 @@
-import { sanitizePhoneNumber, toLocalPhoneNumber } from '../../../core/utils/PhoneNumber';
-import type { Validator } from '../../../core/widgets/form/FormState';
-import { translate } from '../../../lang';
+import { sanitizePhoneNumber, toLocalPhoneNumber } from '@/app/core/utils/PhoneNumber';
+import type { Validator } from '@/app/core/widgets/form/FormState';
+import { translate } from '@/app/lang';
 
 const MYANMAR_MOBILE = /^(?:\+?959|09)[2-9][0-9]{7,9}$/;
 // in the national form "09…"; "959…" and "+959…" are one digit longer

@@ -1,6 +1,6 @@
-import { CustomerModel } from '../../../data/models/CustomerModel';
-import type { UserModel } from '../../../data/models/UserModel';
-import { ACCOUNT, KBZPAY } from '../../../../test-support/paymentMethods';
+import { CustomerModel } from '@/app/data/models/CustomerModel';
+import type { UserModel } from '@/app/data/models/UserModel';
+import { ACCOUNT, KBZPAY } from '@/test-support/paymentMethods';
 import {
   defaultPaymentMethod,
   isPaymentMethodAvailable,

@@ -1,5 +1,5 @@
-import type { PaymentMethodModel } from '../../../data/models/PaymentMethodModel';
-import type { UserModel } from '../../../data/models/UserModel';
+import type { PaymentMethodModel } from '@/app/data/models/PaymentMethodModel';
+import type { UserModel } from '@/app/data/models/UserModel';
 
 export const ACCOUNT_METHOD = 'account';
 

@@ -1,5 +1,5 @@
 import type { z } from 'zod';
-import { double, jsonModel, record, text, withDefault } from '../../../core/network/decoding';
+import { double, jsonModel, record, text, withDefault } from '@/app/core/network/decoding';
 
 const schema = record({
   offer_amount: withDefault(double, 0),

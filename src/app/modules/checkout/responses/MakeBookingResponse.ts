@@ -1,6 +1,6 @@
 import type { z } from 'zod';
-import { jsonMap, jsonModel, record } from '../../../core/network/decoding';
-import { BookingModel } from '../../bookings/models/BookingModel';
+import { jsonMap, jsonModel, record } from '@/app/core/network/decoding';
+import { BookingModel } from '@/app/modules/bookings/models/BookingModel';
 
 const schema = record({
   booking: BookingModel.schema,

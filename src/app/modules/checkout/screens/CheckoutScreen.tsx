@@ -1,33 +1,33 @@
 import { useEffect, useState, type MouseEvent } from 'react';
 import { observer } from 'mobx-react-lite';
-import { SecondaryLayout } from '../../../core/layouts/SecondaryLayout';
-import { navigation } from '../../../core/navigation/Navigator';
-import { overlays } from '../../../core/overlays/OverlayStore';
-import { registry } from '../../../core/registry/ServiceRegistry';
-import { AppIcons } from '../../../core/widgets/AppIcons';
-import { BottomBarDetails } from '../../../core/widgets/BottomBarDetails';
-import { CustomWidthButton } from '../../../core/widgets/CustomWidthButton';
-import { InfoRow } from '../../../core/widgets/InfoRow';
-import { SecondaryAppBar } from '../../../core/widgets/SecondaryAppBar';
-import { useFormState } from '../../../core/widgets/form/AppForm';
-import { SelectionService } from '../../../data/services/SelectionService';
-import { UserService } from '../../../data/services/UserService';
-import { translate } from '../../../lang';
-import { CheckoutController } from '../controllers/CheckoutController';
-import { missingChoicesMessage } from '../models/missingChoices';
+import { SecondaryLayout } from '@/app/core/layouts/SecondaryLayout';
+import { navigation } from '@/app/core/navigation/Navigator';
+import { overlays } from '@/app/core/overlays/OverlayStore';
+import { registry } from '@/app/core/registry/ServiceRegistry';
+import { AppIcons } from '@/app/core/widgets/AppIcons';
+import { BottomBarDetails } from '@/app/core/widgets/BottomBarDetails';
+import { CustomWidthButton } from '@/app/core/widgets/CustomWidthButton';
+import { InfoRow } from '@/app/core/widgets/InfoRow';
+import { SecondaryAppBar } from '@/app/core/widgets/SecondaryAppBar';
+import { useFormState } from '@/app/core/widgets/form/AppForm';
+import { SelectionService } from '@/app/data/services/SelectionService';
+import { UserService } from '@/app/data/services/UserService';
+import { translate } from '@/app/lang';
+import { CheckoutController } from '@/app/modules/checkout/controllers/CheckoutController';
+import { missingChoicesMessage } from '@/app/modules/checkout/models/missingChoices';
 import {
   defaultPaymentMethod,
   isPaymentMethodAvailable,
   lacksOnlyMethodBalance,
-} from '../models/paymentMethodRules';
-import { CouponInput } from '../widgets/CouponInput';
-import { PassengerForm } from '../widgets/PassengerForm';
-import { PaymentMethodTiles } from '../widgets/PaymentMethodTiles';
-import { showInsufficientBalance } from '../widgets/showInsufficientBalance';
-import { StationDropdown } from '../widgets/StationDropdown';
-import { TermsRow } from '../widgets/TermsRow';
-import { TicketHeader } from '../widgets/TicketHeader';
-import '../widgets/checkout.css';
+} from '@/app/modules/checkout/models/paymentMethodRules';
+import { CouponInput } from '@/app/modules/checkout/widgets/CouponInput';
+import { PassengerForm } from '@/app/modules/checkout/widgets/PassengerForm';
+import { PaymentMethodTiles } from '@/app/modules/checkout/widgets/PaymentMethodTiles';
+import { showInsufficientBalance } from '@/app/modules/checkout/widgets/showInsufficientBalance';
+import { StationDropdown } from '@/app/modules/checkout/widgets/StationDropdown';
+import { TermsRow } from '@/app/modules/checkout/widgets/TermsRow';
+import { TicketHeader } from '@/app/modules/checkout/widgets/TicketHeader';
+import '@/app/modules/checkout/widgets/checkout.css';
 
 /** Grey at alpha 127 of 255. */
 const ALERT_BACKGROUND = 'rgba(158, 158, 158, 0.498)';

@@ -1,21 +1,21 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { AppColor } from '../../../core/constants/AppColor';
-import { SecondaryLayout } from '../../../core/layouts/SecondaryLayout';
-import { registry } from '../../../core/registry/ServiceRegistry';
-import { CurrencyFormatter } from '../../../core/utils/CurrencyFormatter';
-import { DateTimeFormatter } from '../../../core/utils/DateTimeFormatter';
-import { AppIcons } from '../../../core/widgets/AppIcons';
-import { CustomWidthButton } from '../../../core/widgets/CustomWidthButton';
-import { InfoRow } from '../../../core/widgets/InfoRow';
-import { RouteTimeline } from '../../../core/widgets/RouteTimeline';
-import { SectionHeader } from '../../../core/widgets/SectionHeader';
-import { SelectionService } from '../../../data/services/SelectionService';
-import { UserService } from '../../../data/services/UserService';
-import { translate } from '../../../lang';
-import { placeName } from '../../bus/helpers/placeName';
-import { CheckoutController } from '../controllers/CheckoutController';
-import '../widgets/checkout.css';
+import { AppColor } from '@/app/core/constants/AppColor';
+import { SecondaryLayout } from '@/app/core/layouts/SecondaryLayout';
+import { registry } from '@/app/core/registry/ServiceRegistry';
+import { CurrencyFormatter } from '@/app/core/utils/CurrencyFormatter';
+import { DateTimeFormatter } from '@/app/core/utils/DateTimeFormatter';
+import { AppIcons } from '@/app/core/widgets/AppIcons';
+import { CustomWidthButton } from '@/app/core/widgets/CustomWidthButton';
+import { InfoRow } from '@/app/core/widgets/InfoRow';
+import { RouteTimeline } from '@/app/core/widgets/RouteTimeline';
+import { SectionHeader } from '@/app/core/widgets/SectionHeader';
+import { SelectionService } from '@/app/data/services/SelectionService';
+import { UserService } from '@/app/data/services/UserService';
+import { translate } from '@/app/lang';
+import { placeName } from '@/app/modules/bus/helpers/placeName';
+import { CheckoutController } from '@/app/modules/checkout/controllers/CheckoutController';
+import '@/app/modules/checkout/widgets/checkout.css';
 
 const money = (amount: number) => CurrencyFormatter.simpleFormat(amount);
 

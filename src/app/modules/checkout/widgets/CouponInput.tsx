@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { arrowForward, lockClosed } from 'ionicons/icons';
-import type { SelectionService } from '../../../data/services/SelectionService';
-import { translate } from '../../../lang';
-import type { CheckoutController } from '../controllers/CheckoutController';
-import { TextLimits } from '../../../core/constants/TextLimits';
+import type { SelectionService } from '@/app/data/services/SelectionService';
+import { translate } from '@/app/lang';
+import type { CheckoutController } from '@/app/modules/checkout/controllers/CheckoutController';
+import { TextLimits } from '@/app/core/constants/TextLimits';
 
 interface CouponInputProps {
   controller: CheckoutController;

@@ -2,17 +2,20 @@ import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonTextarea } from '@ionic/react';
 import { idCardOutline } from 'ionicons/icons';
-import { AppIcons } from '../../../core/widgets/AppIcons';
-import { InputField } from '../../../core/widgets/InputField';
-import { AppForm } from '../../../core/widgets/form/AppForm';
-import type { FormState } from '../../../core/widgets/form/FormState';
-import type { SelectionService } from '../../../data/services/SelectionService';
-import { translate } from '../../../lang';
-import type { CheckoutController } from '../controllers/CheckoutController';
-import { validatePassengerMobile, validatePassengerName } from '../models/passengerValidators';
+import { AppIcons } from '@/app/core/widgets/AppIcons';
+import { InputField } from '@/app/core/widgets/InputField';
+import { AppForm } from '@/app/core/widgets/form/AppForm';
+import type { FormState } from '@/app/core/widgets/form/FormState';
+import type { SelectionService } from '@/app/data/services/SelectionService';
+import { translate } from '@/app/lang';
+import type { CheckoutController } from '@/app/modules/checkout/controllers/CheckoutController';
+import {
+  validatePassengerMobile,
+  validatePassengerName,
+} from '@/app/modules/checkout/models/passengerValidators';
 import { PhoneTextFormatter } from './PhoneTextFormatter';
 import { PassengerTypeRadios } from './PassengerTypeRadios';
-import { TextLimits } from '../../../core/constants/TextLimits';
+import { TextLimits } from '@/app/core/constants/TextLimits';
 
 const MOBILE_FORMATTERS = [new PhoneTextFormatter()];
 

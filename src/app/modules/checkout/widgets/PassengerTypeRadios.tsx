@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { IonRadio, IonRadioGroup } from '@ionic/react';
-import type { SelectionService } from '../../../data/services/SelectionService';
-import { translate } from '../../../lang';
+import type { SelectionService } from '@/app/data/services/SelectionService';
+import { translate } from '@/app/lang';
 
 const PASSENGER_TYPES = ['male', 'female', 'group', 'monk'] as const;
 

@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { cardOutline } from 'ionicons/icons';
-import type { PaymentMethodModel } from '../../../data/models/PaymentMethodModel';
-import type { SelectionService } from '../../../data/services/SelectionService';
-import type { UserService } from '../../../data/services/UserService';
-import { CurrencyFormatter } from '../../../core/utils/CurrencyFormatter';
-import { translateParams } from '../../../lang';
-import { isPaymentMethodAvailable } from '../models/paymentMethodRules';
+import type { PaymentMethodModel } from '@/app/data/models/PaymentMethodModel';
+import type { SelectionService } from '@/app/data/services/SelectionService';
+import type { UserService } from '@/app/data/services/UserService';
+import { CurrencyFormatter } from '@/app/core/utils/CurrencyFormatter';
+import { translateParams } from '@/app/lang';
+import { isPaymentMethodAvailable } from '@/app/modules/checkout/models/paymentMethodRules';
 import { showInsufficientBalance } from './showInsufficientBalance';
 
 interface PaymentMethodTilesProps {

@@ -1,5 +1,5 @@
-import type { TextEditingValue } from '../../../core/utils/CommaTextInputFormatter';
-import type { TextInputFormatter } from '../../../core/widgets/form/InputFormatter';
+import type { TextEditingValue } from '@/app/core/utils/CommaTextInputFormatter';
+import type { TextInputFormatter } from '@/app/core/widgets/form/InputFormatter';
 
 const NOT_PHONE_TEXT = /[^\d +]/g;
 

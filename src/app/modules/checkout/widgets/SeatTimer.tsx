@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { registry } from '../../../core/registry/ServiceRegistry';
-import { SelectionService } from '../../../data/services/SelectionService';
-import { translate, translateParams } from '../../../lang';
-import type { CheckoutController } from '../controllers/CheckoutController';
+import { registry } from '@/app/core/registry/ServiceRegistry';
+import { SelectionService } from '@/app/data/services/SelectionService';
+import { translate, translateParams } from '@/app/lang';
+import type { CheckoutController } from '@/app/modules/checkout/controllers/CheckoutController';
 import './checkout.css';
 
 /** The hold's countdown line, redrawn on every tick. */

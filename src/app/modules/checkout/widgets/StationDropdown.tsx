@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
-import { AppColor } from '../../../core/constants/AppColor';
-import { IconWidget } from '../../../core/widgets/IconWidget';
-import type { BusStationModel } from '../../../data/models/BusStationModel';
-import { localizeName } from '../../../core/utils/LocaleHelpers';
-import { translate } from '../../../lang';
-import { TextLimits } from '../../../core/constants/TextLimits';
+import { AppColor } from '@/app/core/constants/AppColor';
+import { IconWidget } from '@/app/core/widgets/IconWidget';
+import type { BusStationModel } from '@/app/data/models/BusStationModel';
+import { localizeName } from '@/app/core/utils/LocaleHelpers';
+import { translate } from '@/app/lang';
+import { TextLimits } from '@/app/core/constants/TextLimits';
 
 interface StationDropdownProps {
   items: readonly BusStationModel[];

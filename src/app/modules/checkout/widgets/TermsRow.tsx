@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { IonCheckbox } from '@ionic/react';
-import { navigation } from '../../../core/navigation/Navigator';
-import { translate } from '../../../lang';
-import type { CheckoutController } from '../controllers/CheckoutController';
+import { navigation } from '@/app/core/navigation/Navigator';
+import { translate } from '@/app/lang';
+import type { CheckoutController } from '@/app/modules/checkout/controllers/CheckoutController';
 
 /** The terms box and the link to the terms page. */
 export const TermsRow = observer(function TermsRow({

@@ -1,10 +1,10 @@
-import { DateTimeFormatter } from '../../../core/utils/DateTimeFormatter';
-import { RouteTimeline } from '../../../core/widgets/RouteTimeline';
-import type { BusModel } from '../../../data/models/BusModel';
-import type { BusSeatModel } from '../../../data/models/BusSeatModel';
-import { translate } from '../../../lang';
-import { placeName } from '../../bus/helpers/placeName';
-import type { CheckoutController } from '../controllers/CheckoutController';
+import { DateTimeFormatter } from '@/app/core/utils/DateTimeFormatter';
+import { RouteTimeline } from '@/app/core/widgets/RouteTimeline';
+import type { BusModel } from '@/app/data/models/BusModel';
+import type { BusSeatModel } from '@/app/data/models/BusSeatModel';
+import { translate } from '@/app/lang';
+import { placeName } from '@/app/modules/bus/helpers/placeName';
+import type { CheckoutController } from '@/app/modules/checkout/controllers/CheckoutController';
 import { SeatTimer } from './SeatTimer';
 
 interface TicketHeaderProps {

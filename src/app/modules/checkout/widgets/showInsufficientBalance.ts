@@ -1,4 +1,4 @@
-import { AppHelper } from '../../../helpers/AppHelper';
+import { AppHelper } from '@/app/helpers/AppHelper';
 
 export function showInsufficientBalance(): void {
   AppHelper.alert(

@@ -1,6 +1,6 @@
-import type { Binding } from '../../../core/navigation/Navigator';
-import { registry } from '../../../core/registry/ServiceRegistry';
-import { ClaimCouponController } from '../controllers/ClaimCouponController';
+import type { Binding } from '@/app/core/navigation/Navigator';
+import { registry } from '@/app/core/registry/ServiceRegistry';
+import { ClaimCouponController } from '@/app/modules/claim_coupon/controllers/ClaimCouponController';
 
 export class ClaimCouponBinding implements Binding {
   dependencies(): void {

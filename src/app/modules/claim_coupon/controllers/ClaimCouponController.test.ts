@@ -1,9 +1,9 @@
-import type { ApiService } from '../../../core/network/ApiService';
-import type { RawResponse } from '../../../core/network/RawResponse';
-import { RequestFailure } from '../../../core/network/RequestFailure';
-import { overlays } from '../../../core/overlays/OverlayStore';
-import { resetAppState, silenceDebugLog } from '../../../../test-support/appState';
-import { refusal } from '../../../../test-support/refusal';
+import type { ApiService } from '@/app/core/network/ApiService';
+import type { RawResponse } from '@/app/core/network/RawResponse';
+import { RequestFailure } from '@/app/core/network/RequestFailure';
+import { overlays } from '@/app/core/overlays/OverlayStore';
+import { resetAppState, silenceDebugLog } from '@/test-support/appState';
+import { refusal } from '@/test-support/refusal';
 import { ClaimCouponController } from './ClaimCouponController';
 
 const claimed: RawResponse = { data: { message: 'ok' }, response: { statusCode: 200 } };

@@ -1,9 +1,9 @@
-import { ApiService } from '../../../core/network/ApiService';
-import { RequestFailure } from '../../../core/network/RequestFailure';
-import { registry } from '../../../core/registry/ServiceRegistry';
-import { UserService } from '../../../data/services/UserService';
-import { AppHelper } from '../../../helpers/AppHelper';
-import { translateParams } from '../../../lang';
+import { ApiService } from '@/app/core/network/ApiService';
+import { RequestFailure } from '@/app/core/network/RequestFailure';
+import { registry } from '@/app/core/registry/ServiceRegistry';
+import { UserService } from '@/app/data/services/UserService';
+import { AppHelper } from '@/app/helpers/AppHelper';
+import { translateParams } from '@/app/lang';
 
 /** Reloads the balance the app shows. */
 export type BalanceRefresher = Pick<UserService, 'refreshBalance'>;

@@ -1,5 +1,5 @@
-import type { Validator } from '../../../core/widgets/form/FormState';
-import { translate } from '../../../lang';
+import type { Validator } from '@/app/core/widgets/form/FormState';
+import { translate } from '@/app/lang';
 
 /** A code of white space only is as good as none. */
 export const couponCodeValidator: Validator = (code) =>

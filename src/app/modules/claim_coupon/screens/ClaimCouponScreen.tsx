@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonButton } from '@ionic/react';
-import { PrimaryLayout } from '../../../core/layouts/PrimaryLayout';
-import { registry } from '../../../core/registry/ServiceRegistry';
-import { translate, translateParams } from '../../../lang';
-import { ClaimCouponController } from '../controllers/ClaimCouponController';
-import { couponCodeValidator } from '../models/couponCodeValidator';
-import { CouponCodeField } from '../widgets/CouponCodeField';
+import { PrimaryLayout } from '@/app/core/layouts/PrimaryLayout';
+import { registry } from '@/app/core/registry/ServiceRegistry';
+import { translate, translateParams } from '@/app/lang';
+import { ClaimCouponController } from '@/app/modules/claim_coupon/controllers/ClaimCouponController';
+import { couponCodeValidator } from '@/app/modules/claim_coupon/models/couponCodeValidator';
+import { CouponCodeField } from '@/app/modules/claim_coupon/widgets/CouponCodeField';
 import './ClaimCouponScreen.css';
 
 export default observer(function ClaimCouponScreen() {

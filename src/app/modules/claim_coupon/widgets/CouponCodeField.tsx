@@ -1,8 +1,8 @@
 import { IonInput } from '@ionic/react';
-import { AppIcons } from '../../../core/widgets/AppIcons';
-import { IconWidget } from '../../../core/widgets/IconWidget';
+import { AppIcons } from '@/app/core/widgets/AppIcons';
+import { IconWidget } from '@/app/core/widgets/IconWidget';
 import './CouponWidgets.css';
-import { TextLimits } from '../../../core/constants/TextLimits';
+import { TextLimits } from '@/app/core/constants/TextLimits';
 
 interface CouponCodeFieldProps {
   value: string;

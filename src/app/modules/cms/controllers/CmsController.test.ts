@@ -1,9 +1,9 @@
-import type { ApiService } from '../../../core/network/ApiService';
-import { overlays } from '../../../core/overlays/OverlayStore';
-import { setActiveLocale } from '../../../lang';
-import { resetAppState, silenceDebugLog } from '../../../../test-support/appState';
-import { refusal } from '../../../../test-support/refusal';
-import { CmsModel } from '../models/CmsModel';
+import type { ApiService } from '@/app/core/network/ApiService';
+import { overlays } from '@/app/core/overlays/OverlayStore';
+import { setActiveLocale } from '@/app/lang';
+import { resetAppState, silenceDebugLog } from '@/test-support/appState';
+import { refusal } from '@/test-support/refusal';
+import { CmsModel } from '@/app/modules/cms/models/CmsModel';
 import { CmsController } from './CmsController';
 
 const aboutUs = CmsModel.fromJson({

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { ApiService } from '../../../core/network/ApiService';
-import { RequestFailure } from '../../../core/network/RequestFailure';
-import { registry } from '../../../core/registry/ServiceRegistry';
-import { AppHelper } from '../../../helpers/AppHelper';
+import { ApiService } from '@/app/core/network/ApiService';
+import { RequestFailure } from '@/app/core/network/RequestFailure';
+import { registry } from '@/app/core/registry/ServiceRegistry';
+import { AppHelper } from '@/app/helpers/AppHelper';
 
 export const PAGE_NOT_FOUND_TITLE = 'Page Not Found';
 export const PAGE_NOT_FOUND_CONTENT = 'The requested page does not exist.';

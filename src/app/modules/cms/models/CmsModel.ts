@@ -1,5 +1,5 @@
 import type { z } from 'zod';
-import { jsonModel, record, text, withDefault } from '../../../core/network/decoding';
+import { jsonModel, record, text, withDefault } from '@/app/core/network/decoding';
 
 const schema = record({
   page: withDefault(text, ''),

@@ -1,17 +1,17 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
-import { SecondaryLayout } from '../../../core/layouts/SecondaryLayout';
-import { useRoute } from '../../../core/navigation/RouteContext';
-import { useRouteController } from '../../../core/navigation/useRouteController';
-import { LoadFailedWidget } from '../../../core/widgets/LoadFailedWidget';
-import { SafeHtml } from '../../../core/widgets/SafeHtml';
-import { translate } from '../../../lang';
-import { CmsController } from '../controllers/CmsController';
-import { separateFAQ, separateTermsAndConditions } from '../models/cmsMarkers';
-import { FaqCards } from '../widgets/FaqCards';
-import { TermsSections } from '../widgets/TermsSections';
+import { SecondaryLayout } from '@/app/core/layouts/SecondaryLayout';
+import { useRoute } from '@/app/core/navigation/RouteContext';
+import { useRouteController } from '@/app/core/navigation/useRouteController';
+import { LoadFailedWidget } from '@/app/core/widgets/LoadFailedWidget';
+import { SafeHtml } from '@/app/core/widgets/SafeHtml';
+import { translate } from '@/app/lang';
+import { CmsController } from '@/app/modules/cms/controllers/CmsController';
+import { separateFAQ, separateTermsAndConditions } from '@/app/modules/cms/models/cmsMarkers';
+import { FaqCards } from '@/app/modules/cms/widgets/FaqCards';
+import { TermsSections } from '@/app/modules/cms/widgets/TermsSections';
 import './CmsScreen.css';
-import { LoadingSpinner } from '../../../core/widgets/LoadingSpinner';
+import { LoadingSpinner } from '@/app/core/widgets/LoadingSpinner';
 
 export default observer(function CmsScreen() {
   const slug = useRoute().parameters['page'] ?? '';

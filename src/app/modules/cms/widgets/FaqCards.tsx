@@ -1,6 +1,6 @@
 import { IonAccordion, IonAccordionGroup, IonItem } from '@ionic/react';
-import { SafeHtml } from '../../../core/widgets/SafeHtml';
-import type { FaqItem } from '../models/cmsMarkers';
+import { SafeHtml } from '@/app/core/widgets/SafeHtml';
+import type { FaqItem } from '@/app/modules/cms/models/cmsMarkers';
 import './CmsWidgets.css';
 
 /** One collapsible card per question; they start closed and open independently. */

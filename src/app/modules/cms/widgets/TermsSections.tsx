@@ -1,6 +1,6 @@
 import { IonAccordion, IonAccordionGroup, IonItem } from '@ionic/react';
-import { SafeHtml } from '../../../core/widgets/SafeHtml';
-import type { TermsAndConditions } from '../models/cmsMarkers';
+import { SafeHtml } from '@/app/core/widgets/SafeHtml';
+import type { TermsAndConditions } from '@/app/modules/cms/models/cmsMarkers';
 import './CmsWidgets.css';
 
 /** The introduction, then one collapsible box per section. */

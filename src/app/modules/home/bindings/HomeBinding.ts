@@ -1,6 +1,6 @@
-import type { Binding } from '../../../core/navigation/Navigator';
-import { registry } from '../../../core/registry/ServiceRegistry';
-import { HomeController } from '../controllers/HomeController';
+import type { Binding } from '@/app/core/navigation/Navigator';
+import { registry } from '@/app/core/registry/ServiceRegistry';
+import { HomeController } from '@/app/modules/home/controllers/HomeController';
 
 export class HomeBinding implements Binding {
   dependencies(): void {

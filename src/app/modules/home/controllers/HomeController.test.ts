@@ -1,12 +1,12 @@
-import { navigation } from '../../../core/navigation/Navigator';
-import { ApiService } from '../../../core/network/ApiService';
-import { overlays } from '../../../core/overlays/OverlayStore';
-import { registry } from '../../../core/registry/ServiceRegistry';
-import { SliderResponse } from '../../../data/models/SliderResponse';
-import { SelectionService } from '../../../data/services/SelectionService';
-import { resetAppState, silenceDebugLog } from '../../../../test-support/appState';
-import { mandalay, testSelection, yangon } from '../../../../test-support/tripSearch';
-import { BusListController } from '../../bus/controllers/BusListController';
+import { navigation } from '@/app/core/navigation/Navigator';
+import { ApiService } from '@/app/core/network/ApiService';
+import { overlays } from '@/app/core/overlays/OverlayStore';
+import { registry } from '@/app/core/registry/ServiceRegistry';
+import { SliderResponse } from '@/app/data/models/SliderResponse';
+import { SelectionService } from '@/app/data/services/SelectionService';
+import { resetAppState, silenceDebugLog } from '@/test-support/appState';
+import { mandalay, testSelection, yangon } from '@/test-support/tripSearch';
+import { BusListController } from '@/app/modules/bus/controllers/BusListController';
 import { HomeController } from './HomeController';
 
 /** 10 March 2026, one minute before midnight, local time. */

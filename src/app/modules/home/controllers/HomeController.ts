@@ -1,12 +1,12 @@
 import { differenceInCalendarDays } from 'date-fns';
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { AppColor } from '../../../core/constants/AppColor';
-import { navigation } from '../../../core/navigation/Navigator';
-import { ApiService } from '../../../core/network/ApiService';
-import { overlays } from '../../../core/overlays/OverlayStore';
-import { registry } from '../../../core/registry/ServiceRegistry';
-import { SelectionService } from '../../../data/services/SelectionService';
-import { BusListController } from '../../bus/controllers/BusListController';
+import { AppColor } from '@/app/core/constants/AppColor';
+import { navigation } from '@/app/core/navigation/Navigator';
+import { ApiService } from '@/app/core/network/ApiService';
+import { overlays } from '@/app/core/overlays/OverlayStore';
+import { registry } from '@/app/core/registry/ServiceRegistry';
+import { SelectionService } from '@/app/data/services/SelectionService';
+import { BusListController } from '@/app/modules/bus/controllers/BusListController';
 
 /** The home route: banner pictures, the chosen service tab and the trip search form. */
 export class HomeController {

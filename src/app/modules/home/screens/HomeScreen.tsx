@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
-import { PrimaryLayout } from '../../../core/layouts/PrimaryLayout';
-import { registry } from '../../../core/registry/ServiceRegistry';
-import { CommonBannerSlider } from '../../../core/widgets/CommonBannerSlider';
-import { DestinationService } from '../../../data/services/DestinationService';
-import { HomeController } from '../controllers/HomeController';
-import { BusSearchForm } from '../widgets/BusSearchForm';
+import { PrimaryLayout } from '@/app/core/layouts/PrimaryLayout';
+import { registry } from '@/app/core/registry/ServiceRegistry';
+import { CommonBannerSlider } from '@/app/core/widgets/CommonBannerSlider';
+import { DestinationService } from '@/app/data/services/DestinationService';
+import { HomeController } from '@/app/modules/home/controllers/HomeController';
+import { BusSearchForm } from '@/app/modules/home/widgets/BusSearchForm';
 import './HomeScreen.css';
-import { LoadingSpinner } from '../../../core/widgets/LoadingSpinner';
+import { LoadingSpinner } from '@/app/core/widgets/LoadingSpinner';
 
 const BUILT_IN_BANNERS = ['/assets/images/header_image.png', '/assets/images/header_image2.png'];
 

@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
-import { AppColor } from '../../../core/constants/AppColor';
-import { IconWidget } from '../../../core/widgets/IconWidget';
-import { translate } from '../../../lang';
+import { AppColor } from '@/app/core/constants/AppColor';
+import { IconWidget } from '@/app/core/widgets/IconWidget';
+import { translate } from '@/app/lang';
 
 interface DateInputFieldProps {
   /** Translation key of the field's name. */

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { addDays } from 'date-fns';
-import { AppColor } from '../../../core/constants/AppColor';
-import { AppIcons } from '../../../core/widgets/AppIcons';
-import { CalendarSheet } from '../../../core/widgets/CalendarSheet';
-import { IconWidget } from '../../../core/widgets/IconWidget';
-import { translate } from '../../../lang';
+import { AppColor } from '@/app/core/constants/AppColor';
+import { AppIcons } from '@/app/core/widgets/AppIcons';
+import { CalendarSheet } from '@/app/core/widgets/CalendarSheet';
+import { IconWidget } from '@/app/core/widgets/IconWidget';
+import { translate } from '@/app/lang';
 
 interface DateSheetProps {
   date: Date;

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
-import { AppColor } from '../../../core/constants/AppColor';
-import { overlays } from '../../../core/overlays/OverlayStore';
-import { IconWidget } from '../../../core/widgets/IconWidget';
-import type { DestinationModel } from '../../../data/models/DestinationModel';
-import { translate } from '../../../lang';
+import { AppColor } from '@/app/core/constants/AppColor';
+import { overlays } from '@/app/core/overlays/OverlayStore';
+import { IconWidget } from '@/app/core/widgets/IconWidget';
+import type { DestinationModel } from '@/app/data/models/DestinationModel';
+import { translate } from '@/app/lang';
 import { DestinationSheet, type DestinationSource } from './DestinationSheet';
 import { destinationText } from './destinationText';
 

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonSearchbar, IonSpinner } from '@ionic/react';
-import { LoadFailedWidget } from '../../../core/widgets/LoadFailedWidget';
-import { SheetHeader } from '../../../core/widgets/SheetHeader';
-import type { DestinationModel } from '../../../data/models/DestinationModel';
-import type { DestinationService } from '../../../data/services/DestinationService';
-import { translate } from '../../../lang';
+import { LoadFailedWidget } from '@/app/core/widgets/LoadFailedWidget';
+import { SheetHeader } from '@/app/core/widgets/SheetHeader';
+import type { DestinationModel } from '@/app/data/models/DestinationModel';
+import type { DestinationService } from '@/app/data/services/DestinationService';
+import { translate } from '@/app/lang';
 import { destinationText } from './destinationText';
-import { TextLimits } from '../../../core/constants/TextLimits';
+import { TextLimits } from '@/app/core/constants/TextLimits';
 
 /** The destinations a sheet lists, and how an empty list is loaded again. */
 export type DestinationSource = Pick<

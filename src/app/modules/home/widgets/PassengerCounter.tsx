@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { IonButton, IonIcon } from '@ionic/react';
 import { add, remove } from 'ionicons/icons';
-import { translate } from '../../../lang';
+import { translate } from '@/app/lang';
 
 interface PassengerCounterProps {
   count: number;

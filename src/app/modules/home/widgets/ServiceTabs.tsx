@@ -1,6 +1,6 @@
-import { AppIcons } from '../../../core/widgets/AppIcons';
-import { IconWidget } from '../../../core/widgets/IconWidget';
-import { translate } from '../../../lang';
+import { AppIcons } from '@/app/core/widgets/AppIcons';
+import { IconWidget } from '@/app/core/widgets/IconWidget';
+import { translate } from '@/app/lang';
 
 interface ServiceTabsProps {
   tapIndex: number;

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { IonRadio, IonRadioGroup } from '@ionic/react';
-import { translate } from '../../../lang';
+import { translate } from '@/app/lang';
 
 interface TicketTypeRowProps {
   ticketType: string;

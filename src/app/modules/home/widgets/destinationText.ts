@@ -1,4 +1,4 @@
-import type { DestinationModel } from '../../../data/models/DestinationModel';
+import type { DestinationModel } from '@/app/data/models/DestinationModel';
 
 /** A destination in the search form: both of its names. */
 export function destinationText(destination: DestinationModel): string {

@@ -1,6 +1,6 @@
-import type { Binding } from '../../../core/navigation/Navigator';
-import { registry } from '../../../core/registry/ServiceRegistry';
-import { NotificationController } from '../controllers/NotificationController';
+import type { Binding } from '@/app/core/navigation/Navigator';
+import { registry } from '@/app/core/registry/ServiceRegistry';
+import { NotificationController } from '@/app/modules/notification/controllers/NotificationController';
 
 /** A fresh list each time "/notification" opens; the detail screen finds the same controller. */
 export class NotificationScreenBinding implements Binding {

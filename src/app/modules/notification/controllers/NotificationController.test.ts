@@ -1,9 +1,9 @@
-import type { ApiService } from '../../../core/network/ApiService';
-import type { PaginationModel } from '../../../core/network/PaginationModel';
-import { overlays } from '../../../core/overlays/OverlayStore';
-import { resetAppState, silenceDebugLog } from '../../../../test-support/appState';
-import { refusal } from '../../../../test-support/refusal';
-import { NotificationModel } from '../models/NotificationModel';
+import type { ApiService } from '@/app/core/network/ApiService';
+import type { PaginationModel } from '@/app/core/network/PaginationModel';
+import { overlays } from '@/app/core/overlays/OverlayStore';
+import { resetAppState, silenceDebugLog } from '@/test-support/appState';
+import { refusal } from '@/test-support/refusal';
+import { NotificationModel } from '@/app/modules/notification/models/NotificationModel';
 import { NotificationController } from './NotificationController';
 
 function notification(id: number): NotificationModel {

@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
-import { SecondaryLayout } from '../../../core/layouts/SecondaryLayout';
-import { useRoute } from '../../../core/navigation/RouteContext';
-import { useRouteController } from '../../../core/navigation/useRouteController';
-import { NotFoundWidget } from '../../../core/widgets/NotFoundWidget';
-import { translate } from '../../../lang';
-import { NotificationController } from '../controllers/NotificationController';
-import '../widgets/NotificationWidgets.css';
+import { SecondaryLayout } from '@/app/core/layouts/SecondaryLayout';
+import { useRoute } from '@/app/core/navigation/RouteContext';
+import { useRouteController } from '@/app/core/navigation/useRouteController';
+import { NotFoundWidget } from '@/app/core/widgets/NotFoundWidget';
+import { translate } from '@/app/lang';
+import { NotificationController } from '@/app/modules/notification/controllers/NotificationController';
+import '@/app/modules/notification/widgets/NotificationWidgets.css';
 
 export default observer(function NotificationDetailScreen() {
   // an app link opens this route alone, with the notification's id as a parameter

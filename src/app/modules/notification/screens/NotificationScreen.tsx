@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { SecondaryLayout } from '../../../core/layouts/SecondaryLayout';
-import { navigation } from '../../../core/navigation/Navigator';
-import { registry } from '../../../core/registry/ServiceRegistry';
-import { NotFoundWidget } from '../../../core/widgets/NotFoundWidget';
-import { PagedListView } from '../../../core/widgets/PagedListView';
-import { translate } from '../../../lang';
-import { NotificationController } from '../controllers/NotificationController';
-import type { NotificationModel } from '../models/NotificationModel';
-import { NotificationItem } from '../widgets/NotificationItem';
+import { SecondaryLayout } from '@/app/core/layouts/SecondaryLayout';
+import { navigation } from '@/app/core/navigation/Navigator';
+import { registry } from '@/app/core/registry/ServiceRegistry';
+import { NotFoundWidget } from '@/app/core/widgets/NotFoundWidget';
+import { PagedListView } from '@/app/core/widgets/PagedListView';
+import { translate } from '@/app/lang';
+import { NotificationController } from '@/app/modules/notification/controllers/NotificationController';
+import type { NotificationModel } from '@/app/modules/notification/models/NotificationModel';
+import { NotificationItem } from '@/app/modules/notification/widgets/NotificationItem';
 import './NotificationScreens.css';
 
 export default observer(function NotificationScreen() {

@@ -1,9 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { documentTextOutline, informationCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { DateTimeFormatter } from '../../../core/utils/DateTimeFormatter';
-import { translate } from '../../../lang';
-import type { NotificationModel } from '../models/NotificationModel';
+import { DateTimeFormatter } from '@/app/core/utils/DateTimeFormatter';
+import { translate } from '@/app/lang';
+import type { NotificationModel } from '@/app/modules/notification/models/NotificationModel';
 import './NotificationWidgets.css';
 
 interface NotificationItemProps {

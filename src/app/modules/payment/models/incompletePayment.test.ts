@@ -1,4 +1,4 @@
-import { setActiveLocale } from '../../../lang';
+import { setActiveLocale } from '@/app/lang';
 import { failureKind, getErrorData, internationalPhoneDigits } from './incompletePayment';
 
 beforeEach(() => setActiveLocale('en_US'));

@@ -1,5 +1,5 @@
-import type { RouteParameters } from '../../../core/navigation/Navigator';
-import { translate } from '../../../lang';
+import type { RouteParameters } from '@/app/core/navigation/Navigator';
+import { translate } from '@/app/lang';
 
 /** What did not complete: "change", "fill_topup", or the chosen payment method's value. */
 export function failureKind(parameters: RouteParameters, paymentMethodValue?: string): string {

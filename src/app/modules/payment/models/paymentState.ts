@@ -1,5 +1,5 @@
-import type { BookingModel } from '../../bookings/models/BookingModel';
-import type { CreditModel } from '../../reseller_topup/models/CreditModel';
+import type { BookingModel } from '@/app/modules/bookings/models/BookingModel';
+import type { CreditModel } from '@/app/modules/reseller_topup/models/CreditModel';
 import type { PaymentState } from './OutstandingPayment';
 
 const PAID = 1;

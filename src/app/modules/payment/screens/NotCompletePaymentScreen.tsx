@@ -1,18 +1,22 @@
 import { useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { mailOutline } from 'ionicons/icons';
-import { SecondaryLayout } from '../../../core/layouts/SecondaryLayout';
-import { navigation } from '../../../core/navigation/Navigator';
-import { useRoute } from '../../../core/navigation/RouteContext';
-import { registry } from '../../../core/registry/ServiceRegistry';
-import { settings } from '../../../core/settings/AppSettings';
-import { AppIcons, AppImages } from '../../../core/widgets/AppIcons';
-import { IconWidget } from '../../../core/widgets/IconWidget';
-import { SecondaryAppBar } from '../../../core/widgets/SecondaryAppBar';
-import { SingleBottomBar } from '../../../core/widgets/SingleBottomBar';
-import { SelectionService } from '../../../data/services/SelectionService';
-import { translate } from '../../../lang';
-import { failureKind, getErrorData, internationalPhoneDigits } from '../models/incompletePayment';
+import { SecondaryLayout } from '@/app/core/layouts/SecondaryLayout';
+import { navigation } from '@/app/core/navigation/Navigator';
+import { useRoute } from '@/app/core/navigation/RouteContext';
+import { registry } from '@/app/core/registry/ServiceRegistry';
+import { settings } from '@/app/core/settings/AppSettings';
+import { AppIcons, AppImages } from '@/app/core/widgets/AppIcons';
+import { IconWidget } from '@/app/core/widgets/IconWidget';
+import { SecondaryAppBar } from '@/app/core/widgets/SecondaryAppBar';
+import { SingleBottomBar } from '@/app/core/widgets/SingleBottomBar';
+import { SelectionService } from '@/app/data/services/SelectionService';
+import { translate } from '@/app/lang';
+import {
+  failureKind,
+  getErrorData,
+  internationalPhoneDigits,
+} from '@/app/modules/payment/models/incompletePayment';
 import './payment.css';
 
 const backToHome = () => void navigation.offAllNamed('/');

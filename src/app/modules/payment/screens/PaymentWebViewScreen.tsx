@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IframeWebView } from '../../../../platform/IframeWebView';
-import { SecondaryLayout } from '../../../core/layouts/SecondaryLayout';
-import { useRoute } from '../../../core/navigation/RouteContext';
-import { SecondaryAppBar } from '../../../core/widgets/SecondaryAppBar';
-import { SeatTimer } from '../../checkout/widgets/SeatTimer';
+import { IframeWebView } from '@/platform/IframeWebView';
+import { SecondaryLayout } from '@/app/core/layouts/SecondaryLayout';
+import { useRoute } from '@/app/core/navigation/RouteContext';
+import { SecondaryAppBar } from '@/app/core/widgets/SecondaryAppBar';
+import { SeatTimer } from '@/app/modules/checkout/widgets/SeatTimer';
 import { PaymentWebViewScreenState } from './PaymentWebViewScreenState';
 import './payment.css';
-import { LoadingSpinner } from '../../../core/widgets/LoadingSpinner';
+import { LoadingSpinner } from '@/app/core/widgets/LoadingSpinner';
 
 export default observer(function PaymentWebViewScreen() {
   const route = useRoute();

@@ -1,26 +1,24 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { BackButton } from '../../../../platform/BackButton';
-import { GallerySaveCancelled, GallerySaveError, type Gallery } from '../../../../platform/Gallery';
-import { platform } from '../../../../platform/platform';
-import type {
-  NavigationDecision,
-  PageScript,
-  WebView,
-  WebViewCallbacks,
-} from '../../../../platform/WebView';
-import { navigation, type RouteParameters } from '../../../core/navigation/Navigator';
-import { registry } from '../../../core/registry/ServiceRegistry';
-import { settings } from '../../../core/settings/AppSettings';
-import { UserService } from '../../../data/services/UserService';
-import { TokenStorage } from '../../../data/storage/TokenStorage';
-import { AppHelper } from '../../../helpers/AppHelper';
-import { translate } from '../../../lang';
-import { CheckoutController } from '../../checkout/controllers/CheckoutController';
-import { mmqrFileName, parseImageDataUrl } from '../models/imageDataUrl';
-import type { PaymentKind } from '../models/OutstandingPayment';
-import { decodePaymentPayload, paymentStatusCode } from '../models/paymentPayload';
-import { PaymentCompletionService } from '../services/PaymentCompletionService';
-import { PaymentResults } from '../services/PaymentResults';
+import type { BackButton } from '@/platform/BackButton';
+import { GallerySaveCancelled, GallerySaveError, type Gallery } from '@/platform/Gallery';
+import { platform } from '@/platform/platform';
+import type { NavigationDecision, PageScript, WebView, WebViewCallbacks } from '@/platform/WebView';
+import { navigation, type RouteParameters } from '@/app/core/navigation/Navigator';
+import { registry } from '@/app/core/registry/ServiceRegistry';
+import { settings } from '@/app/core/settings/AppSettings';
+import { UserService } from '@/app/data/services/UserService';
+import { TokenStorage } from '@/app/data/storage/TokenStorage';
+import { AppHelper } from '@/app/helpers/AppHelper';
+import { translate } from '@/app/lang';
+import { CheckoutController } from '@/app/modules/checkout/controllers/CheckoutController';
+import { mmqrFileName, parseImageDataUrl } from '@/app/modules/payment/models/imageDataUrl';
+import type { PaymentKind } from '@/app/modules/payment/models/OutstandingPayment';
+import {
+  decodePaymentPayload,
+  paymentStatusCode,
+} from '@/app/modules/payment/models/paymentPayload';
+import { PaymentCompletionService } from '@/app/modules/payment/services/PaymentCompletionService';
+import { PaymentResults } from '@/app/modules/payment/services/PaymentResults';
 
 const TOPUP_HISTORY = '/topup-history';
 const NOT_COMPLETE_PAYMENT = '/not-complete-payment';

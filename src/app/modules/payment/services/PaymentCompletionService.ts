@@ -1,18 +1,21 @@
 import { reaction } from 'mobx';
-import { ApiService } from '../../../core/network/ApiService';
-import { registry } from '../../../core/registry/ServiceRegistry';
-import { NetworkCheckService } from '../../../data/services/NetworkCheckService';
-import { UserService } from '../../../data/services/UserService';
-import { localStore } from '../../../data/storage/LocalStore';
-import { StoreKeys } from '../../../data/storage/StoreKeys';
-import { TokenStorage } from '../../../data/storage/TokenStorage';
-import { pageVisibility, type AppLifecycleSource } from '../../checkout/controllers/appLifecycle';
+import { ApiService } from '@/app/core/network/ApiService';
+import { registry } from '@/app/core/registry/ServiceRegistry';
+import { NetworkCheckService } from '@/app/data/services/NetworkCheckService';
+import { UserService } from '@/app/data/services/UserService';
+import { localStore } from '@/app/data/storage/LocalStore';
+import { StoreKeys } from '@/app/data/storage/StoreKeys';
+import { TokenStorage } from '@/app/data/storage/TokenStorage';
+import {
+  pageVisibility,
+  type AppLifecycleSource,
+} from '@/app/modules/checkout/controllers/appLifecycle';
 import {
   OutstandingPayment,
   type PaymentKind,
   type PaymentState,
-} from '../models/OutstandingPayment';
-import { bookingPaymentState, topupPaymentState } from '../models/paymentState';
+} from '@/app/modules/payment/models/OutstandingPayment';
+import { bookingPaymentState, topupPaymentState } from '@/app/modules/payment/models/paymentState';
 import { PaymentResults } from './PaymentResults';
 
 const FIRST_POLL_MS = 3000;

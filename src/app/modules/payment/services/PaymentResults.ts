@@ -1,13 +1,13 @@
-import { navigation } from '../../../core/navigation/Navigator';
-import { ApiService } from '../../../core/network/ApiService';
-import { registry } from '../../../core/registry/ServiceRegistry';
-import { SelectionService } from '../../../data/services/SelectionService';
-import { UserService } from '../../../data/services/UserService';
-import { AppHelper } from '../../../helpers/AppHelper';
-import { translate } from '../../../lang';
-import { BookingController } from '../../bookings/controllers/BookingController';
-import { ResellerTopupController } from '../../reseller_topup/controllers/ResellerTopupController';
-import { TicketChangesController } from '../../ticket_changes/controllers/TicketChangesController';
+import { navigation } from '@/app/core/navigation/Navigator';
+import { ApiService } from '@/app/core/network/ApiService';
+import { registry } from '@/app/core/registry/ServiceRegistry';
+import { SelectionService } from '@/app/data/services/SelectionService';
+import { UserService } from '@/app/data/services/UserService';
+import { AppHelper } from '@/app/helpers/AppHelper';
+import { translate } from '@/app/lang';
+import { BookingController } from '@/app/modules/bookings/controllers/BookingController';
+import { ResellerTopupController } from '@/app/modules/reseller_topup/controllers/ResellerTopupController';
+import { TicketChangesController } from '@/app/modules/ticket_changes/controllers/TicketChangesController';
 
 const TOPUP_HISTORY = '/topup-history';
 const NOT_COMPLETE_PAYMENT = '/not-complete-payment';

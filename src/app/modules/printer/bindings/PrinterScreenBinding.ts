@@ -1,6 +1,6 @@
-import type { Binding } from '../../../core/navigation/Navigator';
-import { registry } from '../../../core/registry/ServiceRegistry';
-import { PrinterController } from '../controllers/PrinterController';
+import type { Binding } from '@/app/core/navigation/Navigator';
+import { registry } from '@/app/core/registry/ServiceRegistry';
+import { PrinterController } from '@/app/modules/printer/controllers/PrinterController';
 
 /** A fresh controller each time "/printer" opens, so discovery starts at once. */
 export class PrinterScreenBinding implements Binding {

@@ -1,15 +1,16 @@
-import { FakeThermalPrinter } from '../../../../platform/FakeThermalPrinter';
+import { FakeThermalPrinter } from '@/platform/FakeThermalPrinter';
+import { isSamePrinter, PrinterError, type DiscoveredPrinter } from '@/platform/ThermalPrinter';
+import { overlays } from '@/app/core/overlays/OverlayStore';
+import { setActiveLocale } from '@/app/lang';
+import type { BookingController } from '@/app/modules/bookings/controllers/BookingController';
+import type { BookingModel } from '@/app/modules/bookings/models/BookingModel';
+import { booking } from '@/app/modules/bookings/testing/bookingJson';
 import {
-  isSamePrinter,
-  PrinterError,
-  type DiscoveredPrinter,
-} from '../../../../platform/ThermalPrinter';
-import { overlays } from '../../../core/overlays/OverlayStore';
-import { setActiveLocale } from '../../../lang';
-import type { BookingController } from '../../bookings/controllers/BookingController';
-import type { BookingModel } from '../../bookings/models/BookingModel';
-import { booking } from '../../bookings/testing/bookingJson';
-import { bitImage, concatBytes, cut, type RgbaBitmap } from '../escpos/EscPosCommands';
+  bitImage,
+  concatBytes,
+  cut,
+  type RgbaBitmap,
+} from '@/app/modules/printer/escpos/EscPosCommands';
 import { PrinterController, type TicketBitmapRender } from './PrinterController';
 
 const usbPrinter: DiscoveredPrinter = {

@@ -1,26 +1,32 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import { platform } from '../../../../platform/platform';
+import { platform } from '@/platform/platform';
 import {
   PrinterError,
   type DiscoveredPrinter,
   type PrinterConnectionType,
   type PrinterSubscription,
   type ThermalPrinter,
-} from '../../../../platform/ThermalPrinter';
-import { registry } from '../../../core/registry/ServiceRegistry';
-import { AppHelper } from '../../../helpers/AppHelper';
-import { translate } from '../../../lang';
-import { BookingController } from '../../bookings/controllers/BookingController';
-import type { BookingModel } from '../../bookings/models/BookingModel';
-import { bookingState, isValidTicket } from '../../bookings/models/bookingState';
-import { bitImage, concatBytes, cut, type RgbaBitmap } from '../escpos/EscPosCommands';
+} from '@/platform/ThermalPrinter';
+import { registry } from '@/app/core/registry/ServiceRegistry';
+import { AppHelper } from '@/app/helpers/AppHelper';
+import { translate } from '@/app/lang';
+import { BookingController } from '@/app/modules/bookings/controllers/BookingController';
+import type { BookingModel } from '@/app/modules/bookings/models/BookingModel';
+import { bookingState, isValidTicket } from '@/app/modules/bookings/models/bookingState';
+import {
+  bitImage,
+  concatBytes,
+  cut,
+  type RgbaBitmap,
+} from '@/app/modules/printer/escpos/EscPosCommands';
 
 /** Draws a booking's ticket as the pixels to print. */
 export type TicketBitmapRender = (booking: BookingModel) => Promise<RgbaBitmap>;
 
 // loaded on first use, so the controller stays free of views
 const renderTicketBitmap: TicketBitmapRender = async (booking) => {
-  const { renderTicketBitmap: render } = await import('../widgets/renderTicketBitmap');
+  const { renderTicketBitmap: render } =
+    await import('@/app/modules/printer/widgets/renderTicketBitmap');
   return render(booking);
 };
 

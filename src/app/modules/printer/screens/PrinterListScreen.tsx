@@ -2,16 +2,16 @@ import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { bluetooth, refresh } from 'ionicons/icons';
-import { isSamePrinter, type PrinterConnectionType } from '../../../../platform/ThermalPrinter';
-import { AppColor } from '../../../core/constants/AppColor';
-import { SecondaryLayout } from '../../../core/layouts/SecondaryLayout';
-import { registry } from '../../../core/registry/ServiceRegistry';
-import { ButtonNavigationBar } from '../../../core/widgets/ButtonNavigationBar';
-import { translate } from '../../../lang';
-import { PrinterController } from '../controllers/PrinterController';
-import { NoPrintersFoundWidget } from '../widgets/NoPrintersFoundWidget';
-import { PrinterWidget } from '../widgets/PrinterWidget';
-import { UsbSymbol } from '../widgets/UsbSymbol';
+import { isSamePrinter, type PrinterConnectionType } from '@/platform/ThermalPrinter';
+import { AppColor } from '@/app/core/constants/AppColor';
+import { SecondaryLayout } from '@/app/core/layouts/SecondaryLayout';
+import { registry } from '@/app/core/registry/ServiceRegistry';
+import { ButtonNavigationBar } from '@/app/core/widgets/ButtonNavigationBar';
+import { translate } from '@/app/lang';
+import { PrinterController } from '@/app/modules/printer/controllers/PrinterController';
+import { NoPrintersFoundWidget } from '@/app/modules/printer/widgets/NoPrintersFoundWidget';
+import { PrinterWidget } from '@/app/modules/printer/widgets/PrinterWidget';
+import { UsbSymbol } from '@/app/modules/printer/widgets/UsbSymbol';
 import './PrinterListScreen.css';
 
 const CHOOSE_LABELS: Record<PrinterConnectionType, string> = {

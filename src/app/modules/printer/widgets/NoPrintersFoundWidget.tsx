@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { printOutline } from 'ionicons/icons';
-import { translate } from '../../../lang';
+import { translate } from '@/app/lang';
 import './PrinterWidgets.css';
 
 /** Discovery has found nothing yet. */

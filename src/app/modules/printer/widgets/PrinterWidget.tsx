@@ -1,9 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { bluetooth } from 'ionicons/icons';
-import type { DiscoveredPrinter } from '../../../../platform/ThermalPrinter';
-import { AppColor } from '../../../core/constants/AppColor';
-import { AppCard } from '../../../core/widgets/AppCard';
-import { SelectedMark } from '../../../core/widgets/SelectedMark';
+import type { DiscoveredPrinter } from '@/platform/ThermalPrinter';
+import { AppColor } from '@/app/core/constants/AppColor';
+import { AppCard } from '@/app/core/widgets/AppCard';
+import { SelectedMark } from '@/app/core/widgets/SelectedMark';
 import { UsbSymbol } from './UsbSymbol';
 import './PrinterWidgets.css';
 

@@ -1,8 +1,8 @@
-import { AppColor } from '../../../core/constants/AppColor';
-import { OffscreenRenderer } from '../../../core/utils/OffscreenRenderer';
-import type { BookingModel } from '../../bookings/models/BookingModel';
-import { BookingDetailWidget } from '../../bookings/widgets/BookingDetailWidget';
-import type { RgbaBitmap } from '../escpos/EscPosCommands';
+import { AppColor } from '@/app/core/constants/AppColor';
+import { OffscreenRenderer } from '@/app/core/utils/OffscreenRenderer';
+import type { BookingModel } from '@/app/modules/bookings/models/BookingModel';
+import { BookingDetailWidget } from '@/app/modules/bookings/widgets/BookingDetailWidget';
+import type { RgbaBitmap } from '@/app/modules/printer/escpos/EscPosCommands';
 
 const TICKET_WIDTH = 430;
 const TICKET_INSET = 14;

@@ -1,6 +1,6 @@
-import type { Binding } from '../../../core/navigation/Navigator';
-import { registry } from '../../../core/registry/ServiceRegistry';
-import { ProfileController } from '../controllers/ProfileController';
+import type { Binding } from '@/app/core/navigation/Navigator';
+import { registry } from '@/app/core/registry/ServiceRegistry';
+import { ProfileController } from '@/app/modules/profile/controllers/ProfileController';
 
 /** "/profile" and "/change-password" share one controller. */
 export class ProfileBinding implements Binding {

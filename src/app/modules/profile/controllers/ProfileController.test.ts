@@ -1,14 +1,14 @@
 import { observable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigation } from '../../../core/navigation/Navigator';
-import { overlays } from '../../../core/overlays/OverlayStore';
-import { registry } from '../../../core/registry/ServiceRegistry';
-import type { UserModel } from '../../../data/models/UserModel';
-import type { UserService } from '../../../data/services/UserService';
-import { TokenStorage } from '../../../data/storage/TokenStorage';
-import { resetAppState } from '../../../../test-support/appState';
-import { refusal } from '../../../../test-support/refusal';
-import type { AuthService } from '../../auth/services/AuthService';
+import { navigation } from '@/app/core/navigation/Navigator';
+import { overlays } from '@/app/core/overlays/OverlayStore';
+import { registry } from '@/app/core/registry/ServiceRegistry';
+import type { UserModel } from '@/app/data/models/UserModel';
+import type { UserService } from '@/app/data/services/UserService';
+import { TokenStorage } from '@/app/data/storage/TokenStorage';
+import { resetAppState } from '@/test-support/appState';
+import { refusal } from '@/test-support/refusal';
+import type { AuthService } from '@/app/modules/auth/services/AuthService';
 import { ProfileController } from './ProfileController';
 
 const CUSTOMER = { address: 'No. 12, Bogyoke Road', nrc: '12/DaGaNa(N)123456' };

@@ -1,15 +1,15 @@
 import { action, makeObservable, observable, runInAction, when } from 'mobx';
-import { navigation } from '../../../core/navigation/Navigator';
-import { RequestFailure } from '../../../core/network/RequestFailure';
-import { overlays } from '../../../core/overlays/OverlayStore';
-import { registry } from '../../../core/registry/ServiceRegistry';
-import type { UserModel } from '../../../data/models/UserModel';
-import { UserService } from '../../../data/services/UserService';
-import { TokenStorage } from '../../../data/storage/TokenStorage';
-import { AppHelper } from '../../../helpers/AppHelper';
-import { translate } from '../../../lang';
-import { ServerAction } from '../../auth/controllers/ServerAction';
-import { AuthService } from '../../auth/services/AuthService';
+import { navigation } from '@/app/core/navigation/Navigator';
+import { RequestFailure } from '@/app/core/network/RequestFailure';
+import { overlays } from '@/app/core/overlays/OverlayStore';
+import { registry } from '@/app/core/registry/ServiceRegistry';
+import type { UserModel } from '@/app/data/models/UserModel';
+import { UserService } from '@/app/data/services/UserService';
+import { TokenStorage } from '@/app/data/storage/TokenStorage';
+import { AppHelper } from '@/app/helpers/AppHelper';
+import { translate } from '@/app/lang';
+import { ServerAction } from '@/app/modules/auth/controllers/ServerAction';
+import { AuthService } from '@/app/modules/auth/services/AuthService';
 
 /** The profile page: its edit form, pull to refresh, the password change and account deletion. */
 export class ProfileController {

@@ -1,5 +1,5 @@
-import type { Validator } from '../../../core/widgets/form/FormState';
-import { translate } from '../../../lang';
+import type { Validator } from '@/app/core/widgets/form/FormState';
+import { translate } from '@/app/lang';
 
 /** One "@", something on both sides, and a dot in the domain; linear, so a long paste stays fast. */
 const EMAIL = /^[^\s@]+@[^\s@.]+(?:\.[^\s@.]+)+$/;

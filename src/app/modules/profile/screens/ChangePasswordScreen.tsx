@@ -1,16 +1,16 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { SecondaryLayout } from '../../../core/layouts/SecondaryLayout';
-import { registry } from '../../../core/registry/ServiceRegistry';
-import { AppCard } from '../../../core/widgets/AppCard';
-import { InputField } from '../../../core/widgets/InputField';
-import { LargeButton } from '../../../core/widgets/LargeButton';
-import { AppForm, useFormState } from '../../../core/widgets/form/AppForm';
-import { defaultValidator } from '../../../core/widgets/form/defaultValidator';
-import type { Validator } from '../../../core/widgets/form/FormState';
-import { translate } from '../../../lang';
-import { equalsText, rules } from '../../auth/models/fieldRules';
-import { ProfileController } from '../controllers/ProfileController';
+import { SecondaryLayout } from '@/app/core/layouts/SecondaryLayout';
+import { registry } from '@/app/core/registry/ServiceRegistry';
+import { AppCard } from '@/app/core/widgets/AppCard';
+import { InputField } from '@/app/core/widgets/InputField';
+import { LargeButton } from '@/app/core/widgets/LargeButton';
+import { AppForm, useFormState } from '@/app/core/widgets/form/AppForm';
+import { defaultValidator } from '@/app/core/widgets/form/defaultValidator';
+import type { Validator } from '@/app/core/widgets/form/FormState';
+import { translate } from '@/app/lang';
+import { equalsText, rules } from '@/app/modules/auth/models/fieldRules';
+import { ProfileController } from '@/app/modules/profile/controllers/ProfileController';
 import './ProfileScreen.css';
 
 /** The confirmation must repeat the new password, as the texts are sent: trimmed. */

@@ -7,25 +7,25 @@ import {
   type RefresherCustomEvent,
 } from '@ionic/react';
 import { chatbubblesOutline, pencil } from 'ionicons/icons';
-import { AppColor } from '../../../core/constants/AppColor';
-import { PrimaryLayout } from '../../../core/layouts/PrimaryLayout';
-import { navigation } from '../../../core/navigation/Navigator';
-import { registry } from '../../../core/registry/ServiceRegistry';
-import { CurrencyFormatter } from '../../../core/utils/CurrencyFormatter';
-import { DrawerFunctions } from '../../../core/utils/DrawerFunctions';
-import { AppCard } from '../../../core/widgets/AppCard';
-import { AppIcons, AppImages } from '../../../core/widgets/AppIcons';
-import { IconWidget } from '../../../core/widgets/IconWidget';
-import type { UserModel } from '../../../data/models/UserModel';
-import { isTicketingAgent } from '../../../data/models/userRoles';
-import { features } from '../../../core/settings/AppSettings';
-import { LoadFailedWidget } from '../../../core/widgets/LoadFailedWidget';
-import { translate } from '../../../lang';
-import { ProfileController } from '../controllers/ProfileController';
-import { DeleteAccountAlert } from '../widgets/DeleteAccountAlert';
-import { showEditProfileSheet } from '../widgets/EditProfileSheet';
+import { AppColor } from '@/app/core/constants/AppColor';
+import { PrimaryLayout } from '@/app/core/layouts/PrimaryLayout';
+import { navigation } from '@/app/core/navigation/Navigator';
+import { registry } from '@/app/core/registry/ServiceRegistry';
+import { CurrencyFormatter } from '@/app/core/utils/CurrencyFormatter';
+import { DrawerFunctions } from '@/app/core/utils/DrawerFunctions';
+import { AppCard } from '@/app/core/widgets/AppCard';
+import { AppIcons, AppImages } from '@/app/core/widgets/AppIcons';
+import { IconWidget } from '@/app/core/widgets/IconWidget';
+import type { UserModel } from '@/app/data/models/UserModel';
+import { isTicketingAgent } from '@/app/data/models/userRoles';
+import { features } from '@/app/core/settings/AppSettings';
+import { LoadFailedWidget } from '@/app/core/widgets/LoadFailedWidget';
+import { translate } from '@/app/lang';
+import { ProfileController } from '@/app/modules/profile/controllers/ProfileController';
+import { DeleteAccountAlert } from '@/app/modules/profile/widgets/DeleteAccountAlert';
+import { showEditProfileSheet } from '@/app/modules/profile/widgets/EditProfileSheet';
 import './ProfileScreen.css';
-import { LoadingSpinner } from '../../../core/widgets/LoadingSpinner';
+import { LoadingSpinner } from '@/app/core/widgets/LoadingSpinner';
 
 interface MenuEntry {
   label: string;

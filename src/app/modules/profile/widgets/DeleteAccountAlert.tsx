@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonButton } from '@ionic/react';
-import { AppColor } from '../../../core/constants/AppColor';
-import { overlays } from '../../../core/overlays/OverlayStore';
-import { InputField } from '../../../core/widgets/InputField';
-import { AppForm, useFormState } from '../../../core/widgets/form/AppForm';
-import { translate } from '../../../lang';
-import { minLength, required, rules } from '../../auth/models/fieldRules';
-import type { ProfileController } from '../controllers/ProfileController';
-import '../screens/ProfileScreen.css';
+import { AppColor } from '@/app/core/constants/AppColor';
+import { overlays } from '@/app/core/overlays/OverlayStore';
+import { InputField } from '@/app/core/widgets/InputField';
+import { AppForm, useFormState } from '@/app/core/widgets/form/AppForm';
+import { translate } from '@/app/lang';
+import { minLength, required, rules } from '@/app/modules/auth/models/fieldRules';
+import type { ProfileController } from '@/app/modules/profile/controllers/ProfileController';
+import '@/app/modules/profile/screens/ProfileScreen.css';
 
 const passwordRule = rules(required(), minLength(4));
 

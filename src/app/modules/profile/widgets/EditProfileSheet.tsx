@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { TextLimits } from '../../../core/constants/TextLimits';
-import { overlays } from '../../../core/overlays/OverlayStore';
-import { InputField2 } from '../../../core/widgets/InputField2';
-import { LargeButton } from '../../../core/widgets/LargeButton';
-import { AppForm, useFormState } from '../../../core/widgets/form/AppForm';
-import { translate } from '../../../lang';
-import type { ProfileController } from '../controllers/ProfileController';
-import { optionalEmail } from '../models/profileFieldRules';
-import '../screens/ProfileScreen.css';
+import { TextLimits } from '@/app/core/constants/TextLimits';
+import { overlays } from '@/app/core/overlays/OverlayStore';
+import { InputField2 } from '@/app/core/widgets/InputField2';
+import { LargeButton } from '@/app/core/widgets/LargeButton';
+import { AppForm, useFormState } from '@/app/core/widgets/form/AppForm';
+import { translate } from '@/app/lang';
+import type { ProfileController } from '@/app/modules/profile/controllers/ProfileController';
+import { optionalEmail } from '@/app/modules/profile/models/profileFieldRules';
+import '@/app/modules/profile/screens/ProfileScreen.css';
 
 const EditProfileSheet = observer(function EditProfileSheet({
   controller,

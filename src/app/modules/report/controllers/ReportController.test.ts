@@ -1,9 +1,9 @@
 import { addDays, format } from 'date-fns';
-import type { ApiService } from '../../../core/network/ApiService';
-import { overlays } from '../../../core/overlays/OverlayStore';
-import { FakeFiles } from '../../../../platform/FakeFiles';
-import { resetAppState, silenceDebugLog } from '../../../../test-support/appState';
-import { refusal } from '../../../../test-support/refusal';
+import type { ApiService } from '@/app/core/network/ApiService';
+import { overlays } from '@/app/core/overlays/OverlayStore';
+import { FakeFiles } from '@/platform/FakeFiles';
+import { resetAppState, silenceDebugLog } from '@/test-support/appState';
+import { refusal } from '@/test-support/refusal';
 import { ReportController, type DatePickerRequest } from './ReportController';
 
 const XLSX = new Blob(['PK'], {

@@ -1,19 +1,19 @@
 import { addDays, format } from 'date-fns';
-import { ApiService } from '../../../core/network/ApiService';
-import { registry } from '../../../core/registry/ServiceRegistry';
-import { FormState } from '../../../core/widgets/form/FormState';
-import { RequestFailure } from '../../../core/network/RequestFailure';
-import { AppHelper } from '../../../helpers/AppHelper';
-import { translate } from '../../../lang';
-import { platform } from '../../../../platform/platform';
-import type { Files } from '../../../../platform/Files';
-import { TextInputController } from '../../checkout/controllers/TextInputController';
+import { ApiService } from '@/app/core/network/ApiService';
+import { registry } from '@/app/core/registry/ServiceRegistry';
+import { FormState } from '@/app/core/widgets/form/FormState';
+import { RequestFailure } from '@/app/core/network/RequestFailure';
+import { AppHelper } from '@/app/helpers/AppHelper';
+import { translate } from '@/app/lang';
+import { platform } from '@/platform/platform';
+import type { Files } from '@/platform/Files';
+import { TextInputController } from '@/app/modules/checkout/controllers/TextInputController';
 import {
   parseReportDate,
   REPORT_DATE_PATTERN,
   reportFileName,
   reportRangeError,
-} from '../models/reportRange';
+} from '@/app/modules/report/models/reportRange';
 
 export interface DatePickerRequest {
   initialDate: Date;

@@ -1,17 +1,20 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { SecondaryLayout } from '../../../core/layouts/SecondaryLayout';
-import { overlays } from '../../../core/overlays/OverlayStore';
-import { registry } from '../../../core/registry/ServiceRegistry';
-import { AppCard } from '../../../core/widgets/AppCard';
-import { AppIcons } from '../../../core/widgets/AppIcons';
-import { InputField } from '../../../core/widgets/InputField';
-import { LargeButton } from '../../../core/widgets/LargeButton';
-import { AppForm } from '../../../core/widgets/form/AppForm';
-import { translate, translateParams } from '../../../lang';
-import { DateSheet } from '../../home/widgets/DateSheet';
-import type { TextInputController } from '../../checkout/controllers/TextInputController';
-import { ReportController, type DatePicker } from '../controllers/ReportController';
+import { SecondaryLayout } from '@/app/core/layouts/SecondaryLayout';
+import { overlays } from '@/app/core/overlays/OverlayStore';
+import { registry } from '@/app/core/registry/ServiceRegistry';
+import { AppCard } from '@/app/core/widgets/AppCard';
+import { AppIcons } from '@/app/core/widgets/AppIcons';
+import { InputField } from '@/app/core/widgets/InputField';
+import { LargeButton } from '@/app/core/widgets/LargeButton';
+import { AppForm } from '@/app/core/widgets/form/AppForm';
+import { translate, translateParams } from '@/app/lang';
+import { DateSheet } from '@/app/modules/home/widgets/DateSheet';
+import type { TextInputController } from '@/app/modules/checkout/controllers/TextInputController';
+import {
+  ReportController,
+  type DatePicker,
+} from '@/app/modules/report/controllers/ReportController';
 import './ReportScreen.css';
 
 const pickDate: DatePicker = ({ initialDate, firstDate, lastDate }) =>

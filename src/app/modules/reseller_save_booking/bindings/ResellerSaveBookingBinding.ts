@@ -1,6 +1,6 @@
-import type { Binding } from '../../../core/navigation/Navigator';
-import { registry } from '../../../core/registry/ServiceRegistry';
-import { ResellerSaveBookingController } from '../controllers/ResellerSaveBookingController';
+import type { Binding } from '@/app/core/navigation/Navigator';
+import { registry } from '@/app/core/registry/ServiceRegistry';
+import { ResellerSaveBookingController } from '@/app/modules/reseller_save_booking/controllers/ResellerSaveBookingController';
 
 /** Shared by "/reseller-save-booking", "/reseller-search-booking" and "/reseller-save-booking-detail". */
 export class ResellerSaveBookingBinding implements Binding {

@@ -1,11 +1,11 @@
-import type { ApiService } from '../../../core/network/ApiService';
-import { RequestFailure } from '../../../core/network/RequestFailure';
-import { overlays } from '../../../core/overlays/OverlayStore';
-import { resetAppState, silenceDebugLog } from '../../../../test-support/appState';
-import { refusal } from '../../../../test-support/refusal';
-import { booking } from '../../bookings/testing/bookingJson';
-import { ResellerSaveBookingModel } from '../models/ResellerSaveBookingModel';
-import type { ResellerSaveBookingResponse } from '../responses/ResellerSaveBookingResponse';
+import type { ApiService } from '@/app/core/network/ApiService';
+import { RequestFailure } from '@/app/core/network/RequestFailure';
+import { overlays } from '@/app/core/overlays/OverlayStore';
+import { resetAppState, silenceDebugLog } from '@/test-support/appState';
+import { refusal } from '@/test-support/refusal';
+import { booking } from '@/app/modules/bookings/testing/bookingJson';
+import { ResellerSaveBookingModel } from '@/app/modules/reseller_save_booking/models/ResellerSaveBookingModel';
+import type { ResellerSaveBookingResponse } from '@/app/modules/reseller_save_booking/responses/ResellerSaveBookingResponse';
 import { ResellerSaveBookingController } from './ResellerSaveBookingController';
 
 function batch(id: number): ResellerSaveBookingModel {

@@ -1,10 +1,10 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { ApiService } from '../../../core/network/ApiService';
-import { RequestFailure } from '../../../core/network/RequestFailure';
-import { registry } from '../../../core/registry/ServiceRegistry';
-import { AppHelper } from '../../../helpers/AppHelper';
-import type { ResellerSaveBookingModel } from '../models/ResellerSaveBookingModel';
-import { ResellerSaveBookingResponse } from '../responses/ResellerSaveBookingResponse';
+import { ApiService } from '@/app/core/network/ApiService';
+import { RequestFailure } from '@/app/core/network/RequestFailure';
+import { registry } from '@/app/core/registry/ServiceRegistry';
+import { AppHelper } from '@/app/helpers/AppHelper';
+import type { ResellerSaveBookingModel } from '@/app/modules/reseller_save_booking/models/ResellerSaveBookingModel';
+import { ResellerSaveBookingResponse } from '@/app/modules/reseller_save_booking/responses/ResellerSaveBookingResponse';
 import { SaveBookingController } from './SaveBookingController';
 
 /** The reseller's saved batches, and the bookings of the batch or date last asked for. */

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { PagedList } from '../../../core/network/PagedList';
+import { PagedList } from '@/app/core/network/PagedList';
 
 /**
  * What the saved bookings of resellers and of ticketing agents share: their batches page by

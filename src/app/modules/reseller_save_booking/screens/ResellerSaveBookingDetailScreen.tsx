@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
-import { AppColor } from '../../../core/constants/AppColor';
-import { registry } from '../../../core/registry/ServiceRegistry';
-import { NotFoundWidget } from '../../../core/widgets/NotFoundWidget';
-import { translate } from '../../../lang';
-import { ResellerSaveBookingController } from '../controllers/ResellerSaveBookingController';
-import { SaveBookingDetailLayout } from '../widgets/SaveBookingDetailLayout';
-import { SavedBookingSection } from '../widgets/SavedBookingSection';
+import { AppColor } from '@/app/core/constants/AppColor';
+import { registry } from '@/app/core/registry/ServiceRegistry';
+import { NotFoundWidget } from '@/app/core/widgets/NotFoundWidget';
+import { translate } from '@/app/lang';
+import { ResellerSaveBookingController } from '@/app/modules/reseller_save_booking/controllers/ResellerSaveBookingController';
+import { SaveBookingDetailLayout } from '@/app/modules/reseller_save_booking/widgets/SaveBookingDetailLayout';
+import { SavedBookingSection } from '@/app/modules/reseller_save_booking/widgets/SavedBookingSection';
 
 export default observer(function ResellerSaveBookingDetailScreen() {
   const [controller] = useState(() => registry.find(ResellerSaveBookingController));

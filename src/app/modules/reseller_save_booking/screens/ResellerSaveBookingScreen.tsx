@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { navigation } from '../../../core/navigation/Navigator';
-import { registry } from '../../../core/registry/ServiceRegistry';
-import { translate } from '../../../lang';
-import { ResellerSaveBookingController } from '../controllers/ResellerSaveBookingController';
-import type { ResellerSaveBookingModel } from '../models/ResellerSaveBookingModel';
-import { SaveBookingListView } from '../widgets/SaveBookingListView';
+import { navigation } from '@/app/core/navigation/Navigator';
+import { registry } from '@/app/core/registry/ServiceRegistry';
+import { translate } from '@/app/lang';
+import { ResellerSaveBookingController } from '@/app/modules/reseller_save_booking/controllers/ResellerSaveBookingController';
+import type { ResellerSaveBookingModel } from '@/app/modules/reseller_save_booking/models/ResellerSaveBookingModel';
+import { SaveBookingListView } from '@/app/modules/reseller_save_booking/widgets/SaveBookingListView';
 
 export default observer(function ResellerSaveBookingScreen() {
   const [controller] = useState(() => registry.find(ResellerSaveBookingController));

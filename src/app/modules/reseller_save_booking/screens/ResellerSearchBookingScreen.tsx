@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { navigation } from '../../../core/navigation/Navigator';
-import { registry } from '../../../core/registry/ServiceRegistry';
-import { translate } from '../../../lang';
-import { ResellerSaveBookingController } from '../controllers/ResellerSaveBookingController';
-import { SearchBookingView } from '../widgets/SearchBookingView';
+import { navigation } from '@/app/core/navigation/Navigator';
+import { registry } from '@/app/core/registry/ServiceRegistry';
+import { translate } from '@/app/lang';
+import { ResellerSaveBookingController } from '@/app/modules/reseller_save_booking/controllers/ResellerSaveBookingController';
+import { SearchBookingView } from '@/app/modules/reseller_save_booking/widgets/SearchBookingView';
 
 export default observer(function ResellerSearchBookingScreen() {
   const [controller] = useState(() => registry.find(ResellerSaveBookingController));

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { addDays } from 'date-fns';
-import { CalendarSheet } from '../../../core/widgets/CalendarSheet';
-import { translate } from '../../../lang';
+import { CalendarSheet } from '@/app/core/widgets/CalendarSheet';
+import { translate } from '@/app/lang';
 
 interface DateTimeSheetProps {
   onDone: (dateTime: Date) => void;

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { SecondaryLayout } from '../../../core/layouts/SecondaryLayout';
-import { CurrencyFormatter } from '../../../core/utils/CurrencyFormatter';
-import { translate } from '../../../lang';
+import { SecondaryLayout } from '@/app/core/layouts/SecondaryLayout';
+import { CurrencyFormatter } from '@/app/core/utils/CurrencyFormatter';
+import { translate } from '@/app/lang';
 
 interface SaveBookingDetailLayoutProps {
   total: number;

@@ -1,9 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { PrimaryLayout } from '../../../core/layouts/PrimaryLayout';
-import { NotFoundWidget } from '../../../core/widgets/NotFoundWidget';
-import { PagedListView } from '../../../core/widgets/PagedListView';
-import type { SaveBookingController } from '../controllers/SaveBookingController';
+import { PrimaryLayout } from '@/app/core/layouts/PrimaryLayout';
+import { NotFoundWidget } from '@/app/core/widgets/NotFoundWidget';
+import { PagedListView } from '@/app/core/widgets/PagedListView';
+import type { SaveBookingController } from '@/app/modules/reseller_save_booking/controllers/SaveBookingController';
 import { SaveBookingWidget } from './SaveBookingWidget';
 import './SaveBookingWidgets.css';
 

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { AppCard } from '../../../core/widgets/AppCard';
-import { LargeButton } from '../../../core/widgets/LargeButton';
-import { SingleInfo } from '../../../core/widgets/SingleInfo';
-import { CurrencyFormatter } from '../../../core/utils/CurrencyFormatter';
-import { translate } from '../../../lang';
-import { formatSavedBookingDate } from '../models/savedBookingDate';
+import { AppCard } from '@/app/core/widgets/AppCard';
+import { LargeButton } from '@/app/core/widgets/LargeButton';
+import { SingleInfo } from '@/app/core/widgets/SingleInfo';
+import { CurrencyFormatter } from '@/app/core/utils/CurrencyFormatter';
+import { translate } from '@/app/lang';
+import { formatSavedBookingDate } from '@/app/modules/reseller_save_booking/models/savedBookingDate';
 import './SaveBookingWidgets.css';
 
 interface SaveBookingWidgetProps {

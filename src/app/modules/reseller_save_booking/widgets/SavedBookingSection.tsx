@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { NotFoundWidget } from '../../../core/widgets/NotFoundWidget';
-import type { BookingModel } from '../../bookings/models/BookingModel';
-import { BookingWidget } from '../../bookings/widgets/BookingWidget';
+import { NotFoundWidget } from '@/app/core/widgets/NotFoundWidget';
+import type { BookingModel } from '@/app/modules/bookings/models/BookingModel';
+import { BookingWidget } from '@/app/modules/bookings/widgets/BookingWidget';
 import './SaveBookingWidgets.css';
 
 interface SavedBookingSectionProps {

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { PrimaryLayout } from '../../../core/layouts/PrimaryLayout';
-import { overlays } from '../../../core/overlays/OverlayStore';
-import { LargeButton } from '../../../core/widgets/LargeButton';
-import { translate } from '../../../lang';
-import { formatSavedBookingDate } from '../models/savedBookingDate';
+import { PrimaryLayout } from '@/app/core/layouts/PrimaryLayout';
+import { overlays } from '@/app/core/overlays/OverlayStore';
+import { LargeButton } from '@/app/core/widgets/LargeButton';
+import { translate } from '@/app/lang';
+import { formatSavedBookingDate } from '@/app/modules/reseller_save_booking/models/savedBookingDate';
 import { DateTimeSheet } from './DateTimeSheet';
 import './SaveBookingWidgets.css';
 

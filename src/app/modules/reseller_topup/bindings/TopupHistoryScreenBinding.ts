@@ -1,6 +1,6 @@
-import type { Binding } from '../../../core/navigation/Navigator';
-import { registry } from '../../../core/registry/ServiceRegistry';
-import { ResellerTopupController } from '../controllers/ResellerTopupController';
+import type { Binding } from '@/app/core/navigation/Navigator';
+import { registry } from '@/app/core/registry/ServiceRegistry';
+import { ResellerTopupController } from '@/app/modules/reseller_topup/controllers/ResellerTopupController';
 
 /** A fresh history each time "/topup-history" opens; "/fill-topup" finds the same controller. */
 export class TopupHistoryScreenBinding implements Binding {

@@ -1,13 +1,13 @@
-import { ApiService, type SaveCreditRequest } from '../../../core/network/ApiService';
-import { navigation } from '../../../core/navigation/Navigator';
-import type { RawResponse } from '../../../core/network/RawResponse';
-import { RequestFailure } from '../../../core/network/RequestFailure';
-import { overlays } from '../../../core/overlays/OverlayStore';
-import { registry } from '../../../core/registry/ServiceRegistry';
-import { resetAppState, silenceDebugLog } from '../../../../test-support/appState';
-import { refusal } from '../../../../test-support/refusal';
-import { TopupHistoryScreenBinding } from '../bindings/TopupHistoryScreenBinding';
-import { CreditListResponse } from '../responses/CreditListResponse';
+import { ApiService, type SaveCreditRequest } from '@/app/core/network/ApiService';
+import { navigation } from '@/app/core/navigation/Navigator';
+import type { RawResponse } from '@/app/core/network/RawResponse';
+import { RequestFailure } from '@/app/core/network/RequestFailure';
+import { overlays } from '@/app/core/overlays/OverlayStore';
+import { registry } from '@/app/core/registry/ServiceRegistry';
+import { resetAppState, silenceDebugLog } from '@/test-support/appState';
+import { refusal } from '@/test-support/refusal';
+import { TopupHistoryScreenBinding } from '@/app/modules/reseller_topup/bindings/TopupHistoryScreenBinding';
+import { CreditListResponse } from '@/app/modules/reseller_topup/responses/CreditListResponse';
 import { ResellerTopupController } from './ResellerTopupController';
 
 const KBZPAY = { name: 'KBZPay', parent: 'kbzpay', value: 'kbzpay_app', fee: 0 };

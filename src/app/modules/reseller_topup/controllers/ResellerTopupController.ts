@@ -1,16 +1,16 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
-import { navigation } from '../../../core/navigation/Navigator';
-import { ApiService } from '../../../core/network/ApiService';
-import { PagedList } from '../../../core/network/PagedList';
-import { RequestFailure } from '../../../core/network/RequestFailure';
-import { registry } from '../../../core/registry/ServiceRegistry';
-import { FormState } from '../../../core/widgets/form/FormState';
-import type { PaymentMethodModel } from '../../../data/models/PaymentMethodModel';
-import { AppHelper } from '../../../helpers/AppHelper';
-import { TextInputController } from '../../checkout/controllers/TextInputController';
-import type { CreditModel } from '../models/CreditModel';
-import type { CreditToPayModel } from '../models/CreditToPayModel';
-import { fixedAmountText, parseTopupAmount } from '../models/topupAmount';
+import { navigation } from '@/app/core/navigation/Navigator';
+import { ApiService } from '@/app/core/network/ApiService';
+import { PagedList } from '@/app/core/network/PagedList';
+import { RequestFailure } from '@/app/core/network/RequestFailure';
+import { registry } from '@/app/core/registry/ServiceRegistry';
+import { FormState } from '@/app/core/widgets/form/FormState';
+import type { PaymentMethodModel } from '@/app/data/models/PaymentMethodModel';
+import { AppHelper } from '@/app/helpers/AppHelper';
+import { TextInputController } from '@/app/modules/checkout/controllers/TextInputController';
+import type { CreditModel } from '@/app/modules/reseller_topup/models/CreditModel';
+import type { CreditToPayModel } from '@/app/modules/reseller_topup/models/CreditToPayModel';
+import { fixedAmountText, parseTopupAmount } from '@/app/modules/reseller_topup/models/topupAmount';
 
 export const TOPUP_HISTORY_ROUTE = '/topup-history';
 

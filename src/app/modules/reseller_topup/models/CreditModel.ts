@@ -1,5 +1,5 @@
 import type { z } from 'zod';
-import { int, jsonMap, jsonModel, optional, record, text } from '../../../core/network/decoding';
+import { int, jsonMap, jsonModel, optional, record, text } from '@/app/core/network/decoding';
 
 const schema = record({
   id: int,

@@ -1,5 +1,5 @@
 import type { z } from 'zod';
-import { bool, double, jsonModel, record, text } from '../../../core/network/decoding';
+import { bool, double, jsonModel, record, text } from '@/app/core/network/decoding';
 
 const schema = record({
   amountToPay: double,

@@ -1,4 +1,4 @@
-import { setActiveLocale } from '../../../lang';
+import { setActiveLocale } from '@/app/lang';
 import { fixedAmountText, parseTopupAmount, topupAmountValidator } from './topupAmount';
 
 beforeEach(() => setActiveLocale('en_US'));

@@ -1,6 +1,6 @@
-import type { Validator } from '../../../core/widgets/form/FormState';
-import { CurrencyFormatter } from '../../../core/utils/CurrencyFormatter';
-import { translate } from '../../../lang';
+import type { Validator } from '@/app/core/widgets/form/FormState';
+import { CurrencyFormatter } from '@/app/core/utils/CurrencyFormatter';
+import { translate } from '@/app/lang';
 
 /** The amount field's text as a whole number of kyats; separators are ignored, nothing else. */
 export function parseTopupAmount(text: string): number | undefined {

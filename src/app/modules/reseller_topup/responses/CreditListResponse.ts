@@ -1,8 +1,8 @@
 import type { z } from 'zod';
-import { jsonModel, list, optional, record } from '../../../core/network/decoding';
-import { PaymentMethodModel } from '../../../data/models/PaymentMethodModel';
-import { CreditModel } from '../models/CreditModel';
-import { CreditToPayModel } from '../models/CreditToPayModel';
+import { jsonModel, list, optional, record } from '@/app/core/network/decoding';
+import { PaymentMethodModel } from '@/app/data/models/PaymentMethodModel';
+import { CreditModel } from '@/app/modules/reseller_topup/models/CreditModel';
+import { CreditToPayModel } from '@/app/modules/reseller_topup/models/CreditToPayModel';
 
 const schema = record({
   paymentMethods: list(PaymentMethodModel.schema),

@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { SecondaryLayout } from '../../../core/layouts/SecondaryLayout';
-import { navigation } from '../../../core/navigation/Navigator';
-import { registry } from '../../../core/registry/ServiceRegistry';
-import { NotFoundWidget } from '../../../core/widgets/NotFoundWidget';
-import { PagedListView } from '../../../core/widgets/PagedListView';
-import { SingleBottomBar } from '../../../core/widgets/SingleBottomBar';
-import { translate } from '../../../lang';
-import { ResellerTopupController } from '../controllers/ResellerTopupController';
-import { CreditSearchBar } from '../widgets/CreditSearchBar';
-import { TransactionCard } from '../widgets/TransactionCard';
+import { SecondaryLayout } from '@/app/core/layouts/SecondaryLayout';
+import { navigation } from '@/app/core/navigation/Navigator';
+import { registry } from '@/app/core/registry/ServiceRegistry';
+import { NotFoundWidget } from '@/app/core/widgets/NotFoundWidget';
+import { PagedListView } from '@/app/core/widgets/PagedListView';
+import { SingleBottomBar } from '@/app/core/widgets/SingleBottomBar';
+import { translate } from '@/app/lang';
+import { ResellerTopupController } from '@/app/modules/reseller_topup/controllers/ResellerTopupController';
+import { CreditSearchBar } from '@/app/modules/reseller_topup/widgets/CreditSearchBar';
+import { TransactionCard } from '@/app/modules/reseller_topup/widgets/TransactionCard';
 import './TopupScreens.css';
 
 export default observer(function TopupHistoryScreen() {

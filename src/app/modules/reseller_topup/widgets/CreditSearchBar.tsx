@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { AppColor } from '../../../core/constants/AppColor';
-import { AppIcons } from '../../../core/widgets/AppIcons';
-import { IconWidget } from '../../../core/widgets/IconWidget';
-import { SearchField } from '../../../core/widgets/SearchField';
-import { translate } from '../../../lang';
+import { AppColor } from '@/app/core/constants/AppColor';
+import { AppIcons } from '@/app/core/widgets/AppIcons';
+import { IconWidget } from '@/app/core/widgets/IconWidget';
+import { SearchField } from '@/app/core/widgets/SearchField';
+import { translate } from '@/app/lang';
 import './TopupWidgets.css';
 
 interface CreditSearchBarProps {

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { cardOutline } from 'ionicons/icons';
-import { SelectedMark } from '../../../core/widgets/SelectedMark';
-import type { PaymentMethodModel } from '../../../data/models/PaymentMethodModel';
-import { translate } from '../../../lang';
+import { SelectedMark } from '@/app/core/widgets/SelectedMark';
+import type { PaymentMethodModel } from '@/app/data/models/PaymentMethodModel';
+import { translate } from '@/app/lang';
 import './TopupWidgets.css';
 
 interface PaymentMethodSheetProps {

@@ -1,11 +1,15 @@
 import { IonIcon } from '@ionic/react';
 import { cashOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { AppHelper } from '../../../helpers/AppHelper';
-import { translate, translateParams } from '../../../lang';
-import { StatusBadge, type StatusTone } from '../../../core/widgets/StatusBadge';
-import type { CreditModel } from '../models/CreditModel';
-import { CREDIT_STATE_LABEL, creditState, type CreditState } from '../models/creditState';
+import { AppHelper } from '@/app/helpers/AppHelper';
+import { translate, translateParams } from '@/app/lang';
+import { StatusBadge, type StatusTone } from '@/app/core/widgets/StatusBadge';
+import type { CreditModel } from '@/app/modules/reseller_topup/models/CreditModel';
+import {
+  CREDIT_STATE_LABEL,
+  creditState,
+  type CreditState,
+} from '@/app/modules/reseller_topup/models/creditState';
 import './TopupWidgets.css';
 
 const TONE: Record<CreditState, StatusTone> = {

@@ -1,7 +1,7 @@
-import type { Binding } from '../../../core/navigation/Navigator';
-import { registry } from '../../../core/registry/ServiceRegistry';
-import { TokenStorage } from '../../../data/storage/TokenStorage';
-import { SplashController } from '../controllers/SplashController';
+import type { Binding } from '@/app/core/navigation/Navigator';
+import { registry } from '@/app/core/registry/ServiceRegistry';
+import { TokenStorage } from '@/app/data/storage/TokenStorage';
+import { SplashController } from '@/app/modules/splash/controllers/SplashController';
 
 export class SplashBinding implements Binding {
   dependencies(): void {

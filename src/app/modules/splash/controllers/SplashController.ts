@@ -1,5 +1,5 @@
-import { navigation } from '../../../core/navigation/Navigator';
-import type { TokenStorage } from '../../../data/storage/TokenStorage';
+import { navigation } from '@/app/core/navigation/Navigator';
+import type { TokenStorage } from '@/app/data/storage/TokenStorage';
 
 const SPLASH_WAIT_MS = 2000;
 

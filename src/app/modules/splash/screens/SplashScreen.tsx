@@ -1,5 +1,5 @@
 import './SplashScreen.css';
-import { LoadingSpinner } from '../../../core/widgets/LoadingSpinner';
+import { LoadingSpinner } from '@/app/core/widgets/LoadingSpinner';
 
 export default function SplashScreen() {
   return (

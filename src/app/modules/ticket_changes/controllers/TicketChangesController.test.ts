@@ -1,16 +1,16 @@
-import { navigation } from '../../../core/navigation/Navigator';
-import { ApiService } from '../../../core/network/ApiService';
-import { RequestFailure } from '../../../core/network/RequestFailure';
-import { overlays } from '../../../core/overlays/OverlayStore';
-import { registry } from '../../../core/registry/ServiceRegistry';
-import { resetAppState, silenceDebugLog } from '../../../../test-support/appState';
-import { refusal } from '../../../../test-support/refusal';
-import { routeNames, shownDialogs } from '../../../../test-support/shownOverlays';
-import type { BookingModel } from '../../bookings/models/BookingModel';
-import { booking } from '../../bookings/testing/bookingJson';
-import { TicketChangesBinding } from '../bindings/TicketChangesBinding';
-import { ChangedTicketModel } from '../models/ChangedTicketModel';
-import type { ChangeTicketResponse } from '../responses/ChangeTicketResponse';
+import { navigation } from '@/app/core/navigation/Navigator';
+import { ApiService } from '@/app/core/network/ApiService';
+import { RequestFailure } from '@/app/core/network/RequestFailure';
+import { overlays } from '@/app/core/overlays/OverlayStore';
+import { registry } from '@/app/core/registry/ServiceRegistry';
+import { resetAppState, silenceDebugLog } from '@/test-support/appState';
+import { refusal } from '@/test-support/refusal';
+import { routeNames, shownDialogs } from '@/test-support/shownOverlays';
+import type { BookingModel } from '@/app/modules/bookings/models/BookingModel';
+import { booking } from '@/app/modules/bookings/testing/bookingJson';
+import { TicketChangesBinding } from '@/app/modules/ticket_changes/bindings/TicketChangesBinding';
+import { ChangedTicketModel } from '@/app/modules/ticket_changes/models/ChangedTicketModel';
+import type { ChangeTicketResponse } from '@/app/modules/ticket_changes/responses/ChangeTicketResponse';
 import {
   SEARCH_TICKET_FOR_CHANGE_ROUTE,
   TICKET_CHANGES_ROUTE,

@@ -1,14 +1,14 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { navigation } from '../../../core/navigation/Navigator';
-import { ApiService } from '../../../core/network/ApiService';
-import { PagedList } from '../../../core/network/PagedList';
-import { RequestFailure } from '../../../core/network/RequestFailure';
-import { registry } from '../../../core/registry/ServiceRegistry';
-import { AppHelper } from '../../../helpers/AppHelper';
-import type { BookingModel } from '../../bookings/models/BookingModel';
-import { TextInputController } from '../../checkout/controllers/TextInputController';
-import type { ChangedTicketModel } from '../models/ChangedTicketModel';
-import { translate } from '../../../lang';
+import { navigation } from '@/app/core/navigation/Navigator';
+import { ApiService } from '@/app/core/network/ApiService';
+import { PagedList } from '@/app/core/network/PagedList';
+import { RequestFailure } from '@/app/core/network/RequestFailure';
+import { registry } from '@/app/core/registry/ServiceRegistry';
+import { AppHelper } from '@/app/helpers/AppHelper';
+import type { BookingModel } from '@/app/modules/bookings/models/BookingModel';
+import { TextInputController } from '@/app/modules/checkout/controllers/TextInputController';
+import type { ChangedTicketModel } from '@/app/modules/ticket_changes/models/ChangedTicketModel';
+import { translate } from '@/app/lang';
 
 export const TICKET_CHANGES_ROUTE = '/ticket-changes';
 export const SEARCH_TICKET_FOR_CHANGE_ROUTE = '/search-ticket-for-change';

@@ -1,5 +1,5 @@
 import type { z } from 'zod';
-import { jsonModel, record, text } from '../../../core/network/decoding';
+import { jsonModel, record, text } from '@/app/core/network/decoding';
 
 const schema = record({
   /** The page that shows the change and takes its payment or refund. */

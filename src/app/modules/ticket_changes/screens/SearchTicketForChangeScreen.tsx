@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { SecondaryLayout } from '../../../core/layouts/SecondaryLayout';
-import { registry } from '../../../core/registry/ServiceRegistry';
-import { LargeButton } from '../../../core/widgets/LargeButton';
-import { translate } from '../../../lang';
-import { TicketChangesController } from '../controllers/TicketChangesController';
-import { ReferenceField } from '../widgets/ReferenceField';
-import { SearchResultCard } from '../widgets/SearchResultCard';
+import { SecondaryLayout } from '@/app/core/layouts/SecondaryLayout';
+import { registry } from '@/app/core/registry/ServiceRegistry';
+import { LargeButton } from '@/app/core/widgets/LargeButton';
+import { translate } from '@/app/lang';
+import { TicketChangesController } from '@/app/modules/ticket_changes/controllers/TicketChangesController';
+import { ReferenceField } from '@/app/modules/ticket_changes/widgets/ReferenceField';
+import { SearchResultCard } from '@/app/modules/ticket_changes/widgets/SearchResultCard';
 import './TicketChangesScreens.css';
-import { LoadingSpinner } from '../../../core/widgets/LoadingSpinner';
+import { LoadingSpinner } from '@/app/core/widgets/LoadingSpinner';
 
 export default observer(function SearchTicketForChangeScreen() {
   const [controller] = useState(() => registry.find(TicketChangesController));

@@ -1,19 +1,19 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { PrimaryLayout } from '../../../core/layouts/PrimaryLayout';
-import { navigation } from '../../../core/navigation/Navigator';
-import { registry } from '../../../core/registry/ServiceRegistry';
-import { NotFoundWidget } from '../../../core/widgets/NotFoundWidget';
-import { PagedListView } from '../../../core/widgets/PagedListView';
-import { SingleBottomBar } from '../../../core/widgets/SingleBottomBar';
-import { DestinationService } from '../../../data/services/DestinationService';
-import { translate } from '../../../lang';
+import { PrimaryLayout } from '@/app/core/layouts/PrimaryLayout';
+import { navigation } from '@/app/core/navigation/Navigator';
+import { registry } from '@/app/core/registry/ServiceRegistry';
+import { NotFoundWidget } from '@/app/core/widgets/NotFoundWidget';
+import { PagedListView } from '@/app/core/widgets/PagedListView';
+import { SingleBottomBar } from '@/app/core/widgets/SingleBottomBar';
+import { DestinationService } from '@/app/data/services/DestinationService';
+import { translate } from '@/app/lang';
 import {
   SEARCH_TICKET_FOR_CHANGE_ROUTE,
   TicketChangesController,
-} from '../controllers/TicketChangesController';
-import { ChangeSearchBar } from '../widgets/ChangeSearchBar';
-import { ChangedTicketCard } from '../widgets/ChangedTicketCard';
+} from '@/app/modules/ticket_changes/controllers/TicketChangesController';
+import { ChangeSearchBar } from '@/app/modules/ticket_changes/widgets/ChangeSearchBar';
+import { ChangedTicketCard } from '@/app/modules/ticket_changes/widgets/ChangedTicketCard';
 import './TicketChangesScreens.css';
 
 export default observer(function TicketChangesScreen() {

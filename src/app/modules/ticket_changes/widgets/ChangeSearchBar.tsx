@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { AppColor } from '../../../core/constants/AppColor';
-import { AppIcons } from '../../../core/widgets/AppIcons';
-import { IconWidget } from '../../../core/widgets/IconWidget';
-import { SearchField } from '../../../core/widgets/SearchField';
-import { translate } from '../../../lang';
-import type { TextInputController } from '../../checkout/controllers/TextInputController';
+import { AppColor } from '@/app/core/constants/AppColor';
+import { AppIcons } from '@/app/core/widgets/AppIcons';
+import { IconWidget } from '@/app/core/widgets/IconWidget';
+import { SearchField } from '@/app/core/widgets/SearchField';
+import { translate } from '@/app/lang';
+import type { TextInputController } from '@/app/modules/checkout/controllers/TextInputController';
 
 interface ChangeSearchBarProps {
   input: TextInputController;

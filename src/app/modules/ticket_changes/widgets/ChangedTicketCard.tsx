@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { AppColor } from '../../../core/constants/AppColor';
-import { AppCard } from '../../../core/widgets/AppCard';
-import { CurrencyFormatter } from '../../../core/utils/CurrencyFormatter';
-import type { ChangedTicketModel } from '../models/ChangedTicketModel';
-import { translate } from '../../../lang';
+import { AppColor } from '@/app/core/constants/AppColor';
+import { AppCard } from '@/app/core/widgets/AppCard';
+import { CurrencyFormatter } from '@/app/core/utils/CurrencyFormatter';
+import type { ChangedTicketModel } from '@/app/modules/ticket_changes/models/ChangedTicketModel';
+import { translate } from '@/app/lang';
 import { TicketInfoItem } from './TicketInfoItem';
 import './TicketChangesWidgets.css';
 

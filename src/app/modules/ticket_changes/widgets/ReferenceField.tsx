@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { IonButton, IonIcon } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
-import { AppIcons } from '../../../core/widgets/AppIcons';
-import { IconWidget } from '../../../core/widgets/IconWidget';
-import { SearchField } from '../../../core/widgets/SearchField';
-import { translate } from '../../../lang';
+import { AppIcons } from '@/app/core/widgets/AppIcons';
+import { IconWidget } from '@/app/core/widgets/IconWidget';
+import { SearchField } from '@/app/core/widgets/SearchField';
+import { translate } from '@/app/lang';
 import './TicketChangesWidgets.css';
-import { TextLimits } from '../../../core/constants/TextLimits';
+import { TextLimits } from '@/app/core/constants/TextLimits';
 
 interface ReferenceFieldProps {
   text: string;

@@ -1,7 +1,7 @@
-import { AppColor } from '../../../core/constants/AppColor';
-import { AppCard } from '../../../core/widgets/AppCard';
-import type { BookingModel } from '../../bookings/models/BookingModel';
-import { translate } from '../../../lang';
+import { AppColor } from '@/app/core/constants/AppColor';
+import { AppCard } from '@/app/core/widgets/AppCard';
+import type { BookingModel } from '@/app/modules/bookings/models/BookingModel';
+import { translate } from '@/app/lang';
 import { TicketInfoItem } from './TicketInfoItem';
 import './TicketChangesWidgets.css';
 

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { AppColor } from '../../../core/constants/AppColor';
+import { AppColor } from '@/app/core/constants/AppColor';
 import './TicketChangesWidgets.css';
 
 interface TicketInfoItemProps {

@@ -1,6 +1,6 @@
-import type { Binding } from '../../../core/navigation/Navigator';
-import { registry } from '../../../core/registry/ServiceRegistry';
-import { TicketingSaveBookingController } from '../controllers/TicketingSaveBookingController';
+import type { Binding } from '@/app/core/navigation/Navigator';
+import { registry } from '@/app/core/registry/ServiceRegistry';
+import { TicketingSaveBookingController } from '@/app/modules/ticketing_save_booking/controllers/TicketingSaveBookingController';
 
 /** Shared by "/ticketing-save-booking", "/search-saved-booking" and "/ticketing-save-booking-detail". */
 export class TicketingSaveBookingBinding implements Binding {

@@ -1,8 +1,8 @@
-import type { ApiService } from '../../../core/network/ApiService';
-import { registry } from '../../../core/registry/ServiceRegistry';
-import { booking } from '../../bookings/testing/bookingJson';
-import { TicketingSaveBookingModel } from '../models/TicketingSaveBookingModel';
-import type { TicketingSavedBookingsResponse } from '../responses/TicketingSavedBookingsResponse';
+import type { ApiService } from '@/app/core/network/ApiService';
+import { registry } from '@/app/core/registry/ServiceRegistry';
+import { booking } from '@/app/modules/bookings/testing/bookingJson';
+import { TicketingSaveBookingModel } from '@/app/modules/ticketing_save_booking/models/TicketingSaveBookingModel';
+import type { TicketingSavedBookingsResponse } from '@/app/modules/ticketing_save_booking/responses/TicketingSavedBookingsResponse';
 import { TicketingSaveBookingController } from './TicketingSaveBookingController';
 
 function batch(id: number): TicketingSaveBookingModel {

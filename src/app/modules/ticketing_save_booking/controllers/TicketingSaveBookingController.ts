@@ -1,10 +1,10 @@
 import { action, makeObservable, observableRef, runInAction } from 'mobx';
-import { ApiService } from '../../../core/network/ApiService';
-import { PagedList } from '../../../core/network/PagedList';
-import { registry } from '../../../core/registry/ServiceRegistry';
-import type { BookingModel } from '../../bookings/models/BookingModel';
-import { SaveBookingController } from '../../reseller_save_booking/controllers/SaveBookingController';
-import type { TicketingSaveBookingModel } from '../models/TicketingSaveBookingModel';
+import { ApiService } from '@/app/core/network/ApiService';
+import { PagedList } from '@/app/core/network/PagedList';
+import { registry } from '@/app/core/registry/ServiceRegistry';
+import type { BookingModel } from '@/app/modules/bookings/models/BookingModel';
+import { SaveBookingController } from '@/app/modules/reseller_save_booking/controllers/SaveBookingController';
+import type { TicketingSaveBookingModel } from '@/app/modules/ticketing_save_booking/models/TicketingSaveBookingModel';
 
 /** The ticketing agent's saved batches, and the bookings of one batch or date, page by page. */
 export class TicketingSaveBookingController extends SaveBookingController<TicketingSaveBookingModel> {

@@ -1,6 +1,6 @@
 import type { z } from 'zod';
-import { double, jsonModel, list, record } from '../../../core/network/decoding';
-import { BookingModel } from '../../bookings/models/BookingModel';
+import { double, jsonModel, list, record } from '@/app/core/network/decoding';
+import { BookingModel } from '@/app/modules/bookings/models/BookingModel';
 
 const schema = record({
   data: list(BookingModel.schema),

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { navigation } from '../../../core/navigation/Navigator';
-import { registry } from '../../../core/registry/ServiceRegistry';
-import { translate } from '../../../lang';
-import { SearchBookingView } from '../../reseller_save_booking/widgets/SearchBookingView';
-import { TicketingSaveBookingController } from '../controllers/TicketingSaveBookingController';
+import { navigation } from '@/app/core/navigation/Navigator';
+import { registry } from '@/app/core/registry/ServiceRegistry';
+import { translate } from '@/app/lang';
+import { SearchBookingView } from '@/app/modules/reseller_save_booking/widgets/SearchBookingView';
+import { TicketingSaveBookingController } from '@/app/modules/ticketing_save_booking/controllers/TicketingSaveBookingController';
 
 export default observer(function SearchSavedBookingScreen() {
   const [controller] = useState(() => registry.find(TicketingSaveBookingController));

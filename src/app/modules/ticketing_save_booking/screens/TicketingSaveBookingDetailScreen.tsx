@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { registry } from '../../../core/registry/ServiceRegistry';
-import { NotFoundWidget } from '../../../core/widgets/NotFoundWidget';
-import { PagedListView } from '../../../core/widgets/PagedListView';
-import { BookingWidget } from '../../bookings/widgets/BookingWidget';
-import { SaveBookingDetailLayout } from '../../reseller_save_booking/widgets/SaveBookingDetailLayout';
-import { TicketingSaveBookingController } from '../controllers/TicketingSaveBookingController';
+import { registry } from '@/app/core/registry/ServiceRegistry';
+import { NotFoundWidget } from '@/app/core/widgets/NotFoundWidget';
+import { PagedListView } from '@/app/core/widgets/PagedListView';
+import { BookingWidget } from '@/app/modules/bookings/widgets/BookingWidget';
+import { SaveBookingDetailLayout } from '@/app/modules/reseller_save_booking/widgets/SaveBookingDetailLayout';
+import { TicketingSaveBookingController } from '@/app/modules/ticketing_save_booking/controllers/TicketingSaveBookingController';
 
 export default observer(function TicketingSaveBookingDetailScreen() {
   const [controller] = useState(() => registry.find(TicketingSaveBookingController));

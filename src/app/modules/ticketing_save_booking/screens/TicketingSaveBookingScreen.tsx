@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { navigation } from '../../../core/navigation/Navigator';
-import { registry } from '../../../core/registry/ServiceRegistry';
-import { translate } from '../../../lang';
-import { SaveBookingListView } from '../../reseller_save_booking/widgets/SaveBookingListView';
-import { TicketingSaveBookingController } from '../controllers/TicketingSaveBookingController';
-import type { TicketingSaveBookingModel } from '../models/TicketingSaveBookingModel';
+import { navigation } from '@/app/core/navigation/Navigator';
+import { registry } from '@/app/core/registry/ServiceRegistry';
+import { translate } from '@/app/lang';
+import { SaveBookingListView } from '@/app/modules/reseller_save_booking/widgets/SaveBookingListView';
+import { TicketingSaveBookingController } from '@/app/modules/ticketing_save_booking/controllers/TicketingSaveBookingController';
+import type { TicketingSaveBookingModel } from '@/app/modules/ticketing_save_booking/models/TicketingSaveBookingModel';
 
 export default observer(function TicketingSaveBookingScreen() {
   const [controller] = useState(() => registry.find(TicketingSaveBookingController));
