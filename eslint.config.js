@@ -8,8 +8,8 @@ import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescrip
 // The app's layers, lowest first: a folder imports only from its own layer and those below it.
 const LAYERS = [
   { name: 'platform', folders: ['src/platform'] },
-  { name: 'core', folders: ['src/app/core', 'src/app/lang', 'src/app/themes'] },
-  { name: 'data', folders: ['src/app/data', 'src/app/helpers', 'src/seat-plan-grid'] },
+  { name: 'core', folders: ['src/app/core', 'src/app/lang', 'src/app/themes', 'src/app/helpers'] },
+  { name: 'data', folders: ['src/app/data', 'src/seat-plan-grid'] },
   { name: 'modules', folders: ['src/app/modules'] },
   { name: 'routes', folders: ['src/app/routes'] },
   { name: 'start', folders: ['src/app/bindings', 'src/app/MyApp.tsx', 'src/main.tsx'] },

@@ -10,6 +10,7 @@ import { AppConfigService } from './data/services/AppConfigService';
 import { appServices } from './bindings/appServices';
 import { TokenStorage } from './data/storage/TokenStorage';
 import { AppPages } from './routes/AppPages';
+import { setServicesLoader } from './core/navigation/servicesReady';
 import { openAppLink } from './routes/openAppLink';
 import { FrameSlot } from './core/layouts/FrameSlot';
 import { AppUpgradeWrapper } from './core/widgets/AppUpgradeWrapper';
@@ -28,6 +29,7 @@ export function startApp(): void {
   // a route that uses them asks at once; otherwise they load once the first frame is out, so
   // that running their chunk does not hold the login screen back
   requestAnimationFrame(() => setTimeout(() => void appServices(), 0));
+  setServicesLoader(appServices);
   navigation.setRoutes(AppPages);
   void navigation.toNamed('/');
 }

@@ -6,7 +6,7 @@ import { TokenStorage } from '@/app/data/storage/TokenStorage';
 import { UserService } from '@/app/data/services/UserService';
 import { SelectionService } from '@/app/data/services/SelectionService';
 import { DestinationService } from '@/app/data/services/DestinationService';
-import { NetworkCheckService } from '@/app/data/services/NetworkCheckService';
+import { NetworkCheckService } from '@/app/core/network/NetworkCheckService';
 import { OfflineTicketsService } from '@/app/data/services/OfflineTicketsService';
 import { CurrencyFormatter } from '@/app/core/utils/CurrencyFormatter';
 import { settings } from '@/app/core/settings/AppSettings';

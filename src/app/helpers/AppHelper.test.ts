@@ -5,7 +5,7 @@ import {
 } from '@/app/core/network/RequestFailure';
 import { overlays, type DialogContent } from '@/app/core/overlays/OverlayStore';
 import { registry } from '@/app/core/registry/ServiceRegistry';
-import { NetworkCheckService } from '@/app/data/services/NetworkCheckService';
+import { NetworkCheckService } from '@/app/core/network/NetworkCheckService';
 import { setActiveLocale } from '@/app/lang';
 import { FakeConnectivity } from '@/platform/FakeConnectivity';
 import { UnreadableReply } from '@/app/core/network/UnreadableReply';

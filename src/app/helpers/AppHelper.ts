@@ -9,7 +9,7 @@ import {
   type SnackbarAction,
 } from '@/app/core/overlays/OverlayStore';
 import { registry } from '@/app/core/registry/ServiceRegistry';
-import { NetworkCheckService } from '@/app/data/services/NetworkCheckService';
+import { NetworkCheckService } from '@/app/core/network/NetworkCheckService';
 import { translate } from '@/app/lang';
 import { formatNumber, localIsMM, localizeName } from '@/app/core/utils/LocaleHelpers';
 import { getNextPageKey } from '@/app/core/network/Paging';

@@ -4,7 +4,7 @@ import { HomeMiddleware } from './HomeMiddleware';
 import { lazyBinding } from '@/app/core/navigation/lazyBinding';
 import { lazyScreen } from '@/app/core/navigation/lazyScreen';
 import type { Binding } from '@/app/core/navigation/Navigator';
-import { appServices } from '@/app/bindings/appServices';
+import { servicesReady } from '@/app/core/navigation/servicesReady';
 import { VERIFICATION_CODE_ROUTE } from '@/app/modules/auth/verificationCodeRoute';
 
 /**
@@ -12,7 +12,7 @@ import { VERIFICATION_CODE_ROUTE } from '@/app/modules/auth/verificationCodeRout
  * it runs once the long-lived services it builds on are registered too.
  */
 function withServices(load: () => Promise<() => Binding>) {
-  return lazyBinding(() => Promise.all([load(), appServices()]).then(([create]) => create));
+  return lazyBinding(() => Promise.all([load(), servicesReady()]).then(([create]) => create));
 }
 
 /** Routes without a binding of their own still find the long-lived services on their screen. */

@@ -1,7 +1,7 @@
 import { ApiService } from '@/app/core/network/ApiService';
 import { Navigator } from '@/app/core/navigation/Navigator';
 import { registry } from '@/app/core/registry/ServiceRegistry';
-import { NetworkCheckService } from '@/app/data/services/NetworkCheckService';
+import { NetworkCheckService } from '@/app/core/network/NetworkCheckService';
 import { OfflineTicketsService } from '@/app/data/services/OfflineTicketsService';
 import { UserService } from '@/app/data/services/UserService';
 import { FakeDevice } from '@/platform/FakeDevice';

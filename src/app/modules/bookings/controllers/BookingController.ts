@@ -13,7 +13,7 @@ import { ApiService } from '@/app/core/network/ApiService';
 import { PagedList } from '@/app/core/network/PagedList';
 import { RequestFailure } from '@/app/core/network/RequestFailure';
 import { registry } from '@/app/core/registry/ServiceRegistry';
-import { NetworkCheckService } from '@/app/data/services/NetworkCheckService';
+import { NetworkCheckService } from '@/app/core/network/NetworkCheckService';
 import { OfflineTicketsService } from '@/app/data/services/OfflineTicketsService';
 import { UserService } from '@/app/data/services/UserService';
 import type { TicketStore } from '@/app/data/storage/TicketStore';

@@ -4,7 +4,7 @@ import { navigation } from '@/app/core/navigation/Navigator';
 import { ApiService } from '@/app/core/network/ApiService';
 import { overlays } from '@/app/core/overlays/OverlayStore';
 import { registry } from '@/app/core/registry/ServiceRegistry';
-import { NetworkCheckService } from '@/app/data/services/NetworkCheckService';
+import { NetworkCheckService } from '@/app/core/network/NetworkCheckService';
 import { SelectionService } from '@/app/data/services/SelectionService';
 import { UserService } from '@/app/data/services/UserService';
 import { installLocalStore } from '@/app/data/storage/LocalStore';

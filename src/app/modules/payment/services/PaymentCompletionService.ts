@@ -1,7 +1,7 @@
 import { reaction } from 'mobx';
 import { ApiService } from '@/app/core/network/ApiService';
 import { registry } from '@/app/core/registry/ServiceRegistry';
-import { NetworkCheckService } from '@/app/data/services/NetworkCheckService';
+import { NetworkCheckService } from '@/app/core/network/NetworkCheckService';
 import { UserService } from '@/app/data/services/UserService';
 import { localStore } from '@/app/data/storage/LocalStore';
 import { StoreKeys } from '@/app/data/storage/StoreKeys';
