@@ -1,6 +1,7 @@
 import { useId, useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { TextLimits } from '@/app/core/constants/TextLimits';
+import { translate } from '@/app/lang';
 import { AppIcons } from './AppIcons';
 import { defaultValidator } from './form/defaultValidator';
 import type { Validator } from './form/FormState';
@@ -67,11 +68,12 @@ export const PlainInputField = observer(function PlainInputField({
           <button
             type="button"
             className="plain-field__toggle"
-            aria-label={hidden ? 'Show password' : 'Hide password'}
+            aria-label={translate(hidden ? 'show password' : 'hide password')}
             onClick={() => setHidden(!hidden)}
           >
             <span
               className="plain-field__icon"
+              aria-hidden="true"
               style={mask(hidden ? AppIcons.eyeClose : AppIcons.eyeOpen)}
             />
           </button>
