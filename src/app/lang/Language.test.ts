@@ -465,6 +465,14 @@ const ACCESSIBLE_NAME_KEYS = [
   'loading',
 ];
 
+// snackbars that name a count, a file or a reason
+const PARAMETER_TEXT_KEYS = [
+  'seat limit',
+  'image saved to gallery',
+  'image save failed',
+  'image processing failed',
+];
+
 const KEPT_OUT_OF_BURMESE = [
   'search ticket for change',
   'ticketing save booking detail',
@@ -478,7 +486,12 @@ describe('the translation tables', () => {
   const { en_US: english, my_MM: burmese } = Language.keys;
 
   it('hold every English key in table order', () => {
-    expect(Object.keys(english)).toEqual([...ENGLISH_KEYS, ...ADDED_KEYS, ...ACCESSIBLE_NAME_KEYS]);
+    expect(Object.keys(english)).toEqual([
+      ...ENGLISH_KEYS,
+      ...ADDED_KEYS,
+      ...ACCESSIBLE_NAME_KEYS,
+      ...PARAMETER_TEXT_KEYS,
+    ]);
   });
 
   it('give Burmese every English key but three that stay English, in the same order', () => {
@@ -488,6 +501,7 @@ describe('the translation tables', () => {
       ...ADDED_KEYS,
       'send_otp',
       ...ACCESSIBLE_NAME_KEYS,
+      ...PARAMETER_TEXT_KEYS,
     ]);
   });
 

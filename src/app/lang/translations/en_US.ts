@@ -471,4 +471,8 @@ export const en_US: TranslationTable = {
   reserved_for_another: "Another reseller's",
   booking_summary: 'Booking summary',
   loading: 'Loading',
+  'seat limit': 'You can only select @count seat(s).',
+  'image saved to gallery': 'Image saved to gallery: @file',
+  'image save failed': 'Failed to save image: @reason',
+  'image processing failed': 'Error processing Base64 image: @reason',
 };

@@ -460,4 +460,8 @@ export const my_MM: TranslationTable = {
   reserved_for_another: 'အခြား ကိုယ်စားလှယ်အတွက် သီးသန့်',
   booking_summary: 'ဘွတ်ကင် အကျဉ်းချုပ်',
   loading: 'ဖွင့်နေသည်',
+  'seat limit': 'ထိုင်ခုံ @count ခုံသာ ရွေးချယ်နိုင်ပါသည်။',
+  'image saved to gallery': 'ဓာတ်ပုံကို ဂယ်လာရီတွင် သိမ်းပြီးပါပြီ: @file',
+  'image save failed': 'ဓာတ်ပုံ သိမ်း၍ မရပါ: @reason',
+  'image processing failed': 'ဓာတ်ပုံကို ဖတ်၍ မရပါ: @reason',
 };

@@ -205,7 +205,7 @@ export class SeatPlanScreenState {
       if (!reason) this._announceCount();
       return;
     }
-    this._sorry(translate(`You can only select ${count} seat(s).`));
+    this._sorry(translateParams('seat limit', { count }));
   }
 
   /** The grid found a picked seat that is no longer free; it leaves the selection quietly. */

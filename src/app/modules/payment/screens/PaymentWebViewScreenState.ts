@@ -9,7 +9,7 @@ import { settings } from '@/app/core/settings/AppSettings';
 import { UserService } from '@/app/data/services/UserService';
 import { TokenStorage } from '@/app/data/storage/TokenStorage';
 import { AppHelper } from '@/app/helpers/AppHelper';
-import { translate } from '@/app/lang';
+import { translate, translateParams } from '@/app/lang';
 import { CheckoutController } from '@/app/modules/checkout/controllers/CheckoutController';
 import { mmqrFileName, parseImageDataUrl } from '@/app/modules/payment/models/imageDataUrl';
 import type { PaymentKind } from '@/app/modules/payment/models/OutstandingPayment';
@@ -213,16 +213,23 @@ export class PaymentWebViewScreenState implements WebViewCallbacks {
         if (error instanceof GallerySaveCancelled) return;
         if (!(error instanceof GallerySaveError)) throw error;
         const message = error.message || 'Unknown error';
-        AppHelper.showErrorSnackBar(translate('error'), 'Failed to save image: ' + message);
+        AppHelper.showErrorSnackBar(
+          translate('error'),
+          translateParams('image save failed', { reason: message }),
+        );
         console.debug('Image save error: ' + message);
         return;
       }
-      AppHelper.showSuccessSnackBar(translate('success'), 'Image saved to gallery: ' + fileName);
+      AppHelper.showSuccessSnackBar(
+        translate('success'),
+        translateParams('image saved to gallery', { file: fileName }),
+      );
     } catch (error) {
       AppHelper.showErrorSnackBar(
         translate('error'),
-        'Error processing Base64 image: ' +
-          (error instanceof Error ? error.message : String(error)),
+        translateParams('image processing failed', {
+          reason: error instanceof Error ? error.message : String(error),
+        }),
       );
       console.debug('Error handling Base64 image download: ', error);
     }
