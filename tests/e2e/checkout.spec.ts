@@ -88,7 +88,7 @@ test.describe('checkout', () => {
     await expect(accountTile).toHaveAttribute('aria-pressed', 'true');
 
     await fillCheckout(page, undefined);
-    await expect(row(page, 'Commission')).toContainText(/^Commission[\d,]+ MMK$/);
+    await expect(row(page, 'Commission')).toContainText(/^Commission\([\d,]+ MMK\)$/);
     await expect(row(page, 'Payment Method')).toContainText('Account Balance');
     await confirmButton(page).click();
 

@@ -89,7 +89,8 @@ export default observer(function TicketConfirmationScreen() {
         {isReseller && (
           <InfoRow
             label={translate('commission')}
-            value={money(selection.resellerCommission * selection.passengerCount)}
+            // taken off the total, as the discount is
+            value={`(${money(selection.resellerCommission * selection.passengerCount)})`}
           />
         )}
         {discounted ? (
