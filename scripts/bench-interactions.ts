@@ -142,9 +142,9 @@ async function measure(): Promise<{ detached: number; heap: number }> {
 }
 async function walk(): Promise<void> {
   const top = page.locator('.route-page:not(.ion-page-hidden)');
-  await top.getByRole('button', { name: 'From', exact: true }).click();
+  await top.getByRole('button', { name: /^From(, |$)/ }).click();
   await page.getByRole('button', { name: /^Yangon \(/ }).click();
-  await top.getByRole('button', { name: 'To', exact: true }).click();
+  await top.getByRole('button', { name: /^To(, |$)/ }).click();
   await page.getByRole('button', { name: /^Mandalay \(/ }).click();
   await top.getByRole('button', { name: 'Search', exact: true }).click();
   await page.locator('[data-route="/bus-list"]:not(.ion-page-hidden) .bus-card').first().waitFor();

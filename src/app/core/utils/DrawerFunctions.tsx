@@ -26,12 +26,11 @@ const LogoutConfirmation = observer(function LogoutConfirmation({ close }: { clo
 
 const LanguageSheet = observer(function LanguageSheet({ close }: { close: () => void }) {
   const config = registry.find(ChromeState);
-  // each row is one radio: the tap is seen on it, then the language changes and the sheet closes
-  const choose = (tag: LocaleTag) =>
-    setTimeout(() => {
-      config.changeLanguage(tag);
-      close();
-    }, ROW_TAP_DELAY_MS);
+  // each row is one radio: the language changes at once, the sheet closes once the tap is seen
+  const choose = (tag: LocaleTag) => {
+    if (tag !== config.language) config.changeLanguage(tag);
+    setTimeout(close, ROW_TAP_DELAY_MS);
+  };
   return (
     <div className="language-sheet">
       <h2 className="language-sheet__title" id="language-sheet-title">

@@ -11,6 +11,9 @@ export function FitText({ text, className }: FitTextProps) {
   useLayoutEffect(() => {
     const element = line.current;
     if (!element) return;
+    // no measuring here: a read now forces a layout per label on every text change; the
+    // observer's first report comes after the frame's own layout
+    element.style.fontSize = '';
     const fit = () => {
       element.style.fontSize = '';
       const { clientWidth, scrollWidth } = element;
@@ -18,7 +21,6 @@ export function FitText({ text, className }: FitTextProps) {
       const size = parseFloat(getComputedStyle(element).fontSize);
       element.style.fontSize = `${Math.floor((size * clientWidth * 10) / scrollWidth) / 10}px`;
     };
-    fit();
     const observer = new ResizeObserver(fit);
     observer.observe(element.parentElement ?? element);
     return () => observer.disconnect();
