@@ -145,7 +145,7 @@ test.describe('seat plan for the keyboard and screen readers', () => {
     await page.getByRole('button', { name: 'Menu', exact: true }).click();
     await page.getByRole('button', { name: 'Language' }).click();
     await page.getByText('မြန်မာ').click();
-    await page.getByRole('button', { name: 'Close menu' }).first().click();
+    await page.getByRole('button', { name: my_MM['close menu'] }).first().click();
     await expect(seatGrid(page)).toHaveCount(0);
     const myGrid = visibleRoute(page).getByRole('group', { name: 'ထိုင်ခုံများ' });
     await expect(
