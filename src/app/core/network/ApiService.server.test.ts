@@ -15,6 +15,7 @@ import type { SeatPlanInfoModel } from '@/app/data/models/SeatPlanInfoModel';
 import type { BookingModel } from '@/app/modules/bookings/models/BookingModel';
 import { registry } from '@/app/core/registry/ServiceRegistry';
 import { installSettings } from '@/app/core/settings/AppSettings';
+import { standInSettings } from '@/test-support/standInSettings';
 import { ApiClient } from './ApiClient';
 import { ApiService } from './ApiService';
 import type { RawResponse } from './RawResponse';
@@ -35,18 +36,7 @@ afterAll(() => server.close());
 
 beforeEach(() => {
   registry.reset();
-  installSettings({
-    serverOrigin: server.url,
-    liveChannelUrl: server.liveUrl,
-    apiKey: '',
-    apiSecret: 'test-secret',
-    pushAppId: '',
-    paymentGatewayHost: server.url,
-    rememberMePassphrase: 'test-passphrase',
-    customerServiceEmail: '',
-    customerServicePhone: '',
-    reachabilityProbeUrls: [server.url],
-  });
+  installSettings(standInSettings(server));
   installLocalStore(new FakeKeyValueStore());
   tokens = registry.put(TokenStorage, new TokenStorage());
   registry.put(ApiClient, ApiClient.create(sessionAccess()));

@@ -8,6 +8,7 @@ import { setActiveLocale } from '@/app/lang';
 import { overlays } from '@/app/core/overlays/OverlayStore';
 import { registry } from '@/app/core/registry/ServiceRegistry';
 import { installSettings, type AppSettingsInput } from '@/app/core/settings/AppSettings';
+import { standInSettings } from '@/test-support/standInSettings';
 import { ApiClient } from './ApiClient';
 import { ApiService } from './ApiService';
 import { RequestFailure } from './RequestFailure';
@@ -28,19 +29,7 @@ function install(timeouts: Partial<AppSettingsInput> = {}): void {
   registry.reset();
   overlays.reset();
   setActiveLocale('en_US');
-  installSettings({
-    serverOrigin: server.url,
-    liveChannelUrl: server.liveUrl,
-    apiKey: '',
-    apiSecret: 'test-secret',
-    pushAppId: '',
-    paymentGatewayHost: server.url,
-    rememberMePassphrase: 'test-passphrase',
-    customerServiceEmail: '',
-    customerServicePhone: '',
-    reachabilityProbeUrls: [server.url],
-    ...timeouts,
-  });
+  installSettings(standInSettings(server, timeouts));
   installLocalStore(new FakeKeyValueStore());
   registry.put(TokenStorage, new TokenStorage());
   registry.put(ApiClient, ApiClient.create(sessionAccess()));
