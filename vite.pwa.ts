@@ -39,7 +39,7 @@ export function progressiveWebApp(): Plugin[] {
       ],
     },
     injectManifest: {
-      globPatterns: ['index.html', 'assets/**/*.{js,css,woff2,png,svg}'],
+      globPatterns: ['index.html', 'assets/**/*.{js,css,woff2,png,webp,svg}'],
     },
   });
 }

@@ -12,13 +12,10 @@ export const FIRST_SCREEN_MODULES = [
   'node_modules/@capacitor/network/dist/esm/web.js',
 ];
 
-/** Emitted assets the first screen draws: the Latin faces of its text, labels and buttons. */
-export const FIRST_SCREEN_FONTS = /\/public-sans-latin-(400|500|600|700)-normal-[^/]+\.woff2$/;
-
 /** Fetched by the start sequence and the login screen, from the public folder and the server. */
 export const FIRST_SCREEN_FILES = [
   { href: '/config.json', as: 'fetch' },
-  { href: '/assets/images/valtero_logo2.png', as: 'image' },
+  { href: '/assets/images/valtero_logo2.webp', as: 'image' },
   { href: '/assets/icons/user.svg', as: 'image' },
   { href: '/assets/icons/lock.svg', as: 'image' },
   { href: '/assets/icons/eye-close.svg', as: 'image' },

@@ -1,6 +1,6 @@
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 import type { OutputBundle, OutputChunk } from 'rolldown';
-import { FIRST_SCREEN_FILES, FIRST_SCREEN_FONTS, FIRST_SCREEN_MODULES } from './firstScreen';
+import { FIRST_SCREEN_FILES, FIRST_SCREEN_MODULES } from './firstScreen';
 
 /** The given chunks and every chunk they import statically. */
 export function withImports(bundle: OutputBundle, roots: readonly OutputChunk[]): OutputChunk[] {
@@ -46,8 +46,10 @@ function corsFetched({ href, as }: { href: string; as: string }): boolean {
 }
 
 /**
- * Lets the browser fetch the first screen's chunks, styles, settings, logo and fonts while the
- * entry is still downloading, instead of one after another as each is found.
+ * Lets the browser fetch the first screen's chunks, styles, settings and logo while the entry is
+ * still downloading, instead of one after another as each is found. Fonts are not preloaded: on a
+ * slow link they would share it with the entry, and the text shows in a fallback face until they
+ * arrive.
  */
 export function preloadFirstScreen(): Plugin {
   return {
@@ -64,7 +66,6 @@ export function preloadFirstScreen(): Plugin {
         });
         const chunks = firstScreenChunks(bundle);
         const styles = chunks.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]);
-        const fonts = Object.keys(bundle).filter((file) => FIRST_SCREEN_FONTS.test(`/${file}`));
         return [
           ...FIRST_SCREEN_FILES.map((file) =>
             link({ rel: 'preload', ...file, ...(corsFetched(file) ? { crossorigin: '' } : {}) }),
@@ -74,15 +75,6 @@ export function preloadFirstScreen(): Plugin {
           ),
           // as stylesheets, so the route's import finds them in the page and does not wait again
           ...styles.map((file) => link({ rel: 'stylesheet', crossorigin: '', href: `/${file}` })),
-          ...fonts.map((file) =>
-            link({
-              rel: 'preload',
-              as: 'font',
-              type: 'font/woff2',
-              crossorigin: '',
-              href: `/${file}`,
-            }),
-          ),
         ];
       },
     },

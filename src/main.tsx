@@ -23,7 +23,8 @@ import { WebAppLinks } from './platform/WebAppLinks';
 import { WebBackButton } from './platform/WebBackButton';
 import { WebGallery } from './platform/WebGallery';
 import { WebFiles } from './platform/WebFiles';
-import { WebThermalPrinter } from './platform/WebThermalPrinter';
+import { LazyThermalPrinter } from './platform/LazyThermalPrinter';
+import { webPrinterKinds } from './platform/webPrinterKinds';
 import { InertPushService } from './platform/InertPushService';
 import type { PushService } from './platform/PushService';
 
@@ -52,7 +53,10 @@ async function main(): Promise<void> {
     backButton: new WebBackButton(),
     gallery: new WebGallery(),
     files: new WebFiles(),
-    printer: new WebThermalPrinter(),
+    printer: new LazyThermalPrinter(
+      async () => new (await import('./platform/WebThermalPrinter')).WebThermalPrinter(),
+      webPrinterKinds(),
+    ),
   };
   installPlatform(app);
   await device.styleSystemBars(PRIMARY_COLOR);

@@ -19,7 +19,7 @@ function LoginForm({ contact }: { contact: Contact }) {
   return (
     <main className="column">
       <header className="brand">
-        <img src="/assets/images/valtero_logo2.png" alt="Valtero Express" className="logo" />
+        <img src="/assets/images/valtero_logo2.webp" alt="Valtero Express" className="logo" />
         <div className="version">v 1.0.0</div>
       </header>
       <h1>Sign in or create an account</h1>

@@ -11,6 +11,7 @@ import { appServices } from './bindings/appServices';
 import { TokenStorage } from './data/storage/TokenStorage';
 import { AppPages } from './routes/AppPages';
 import { setServicesLoader } from './core/navigation/servicesReady';
+import { afterFirstScreen } from './core/navigation/firstScreen';
 import { openAppLink } from './routes/openAppLink';
 import { FrameSlot } from './core/layouts/FrameSlot';
 import { AppUpgradeWrapper } from './core/widgets/AppUpgradeWrapper';
@@ -26,9 +27,9 @@ export function startApp(): void {
   registry.find(AppConfigService);
   // the guard of "/" reads the token before AppBinding, which keeps this registration, has run
   registry.lazyPut(TokenStorage, () => new TokenStorage());
-  // a route that uses them asks at once; otherwise they load once the first frame is out, so
+  // a route that uses them asks at once; otherwise they load once the first screen is out, so
   // that running their chunk does not hold the login screen back
-  requestAnimationFrame(() => setTimeout(() => void appServices(), 0));
+  afterFirstScreen(() => void appServices());
   setServicesLoader(appServices);
   navigation.setRoutes(AppPages);
   void navigation.toNamed('/');

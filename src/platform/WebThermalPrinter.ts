@@ -5,6 +5,7 @@ import {
   type PrinterSubscription,
   type ThermalPrinter,
 } from './ThermalPrinter';
+import { webPrinterKinds } from './webPrinterKinds';
 
 // the GATT services through which common receipt printers take their data
 const BLE_PRINTER_SERVICES = [
@@ -37,7 +38,7 @@ export class WebThermalPrinter implements ThermalPrinter {
     private readonly _bluetooth: Bluetooth | undefined = (navigator as WebPrinterNavigator)
       .bluetooth,
   ) {
-    this.choosable = [...(_usb ? ['USB' as const] : []), ...(_bluetooth ? ['BLE' as const] : [])];
+    this.choosable = webPrinterKinds(_usb, _bluetooth);
     const refresh = () => void this._refresh();
     _usb?.addEventListener('connect', refresh);
     _usb?.addEventListener('disconnect', refresh);

@@ -2,6 +2,7 @@ import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { observer } from 'mobx-react-lite';
 import { withIonic } from '@/app/core/ionic/ionicReady';
+import { afterFirstScreen } from '@/app/core/navigation/firstScreen';
 import { frames as appFrames, type FrameStore } from './FrameStore';
 import { MainOutlet } from './MainOutlet';
 import './FrameSlot.css';
@@ -30,12 +31,7 @@ export const FrameSlot = observer(function FrameSlot({
   const [framed, setFramed] = useState(false);
   if (frames.current.drawer !== 'none' && !framed) setFramed(true);
 
-  useEffect(() => {
-    const preload = () => requestIdleCallback(() => void loadFrameHost());
-    if (document.readyState === 'complete') preload();
-    else window.addEventListener('load', preload, { once: true });
-    return () => window.removeEventListener('load', preload);
-  }, []);
+  useEffect(() => afterFirstScreen(() => void loadFrameHost()), []);
 
   const plain = <MainOutlet routes={routes} />;
   return (

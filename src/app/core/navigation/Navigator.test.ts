@@ -206,7 +206,7 @@ describe('bindings loaded with their screens', () => {
       { name: '/a', screen: 'a', binding: shared },
       { name: '/b', screen: 'b', binding: shared },
     ]);
-    return { ...world, loads: () => loads };
+    return { ...world, shared, loads: () => loads };
   }
 
   it('binds once loaded, keeps a controller shared with the route it replaces, and loads once', async () => {
@@ -222,6 +222,37 @@ describe('bindings loaded with their screens', () => {
     navigator.back();
     expect(journal.lines).toEqual(['shared init', 'shared close']);
     expect(loads()).toBe(1);
+  });
+
+  it('a preloaded binding registers nothing until its route is pushed, then binds at once', async () => {
+    const { navigator, registry, Shared, shared, loads } = lazyWorld();
+    shared.preload();
+    shared.preload();
+    await Promise.resolve();
+    expect(registry.isRegistered(Shared)).toBe(false);
+    void navigator.toNamed('/a');
+    expect(navigator.current!.pending).toBeUndefined();
+    expect(registry.isRegistered(Shared)).toBe(true);
+    expect(loads()).toBe(1);
+  });
+
+  it('a preload that failed leaves the download to the push', async () => {
+    const { navigator, registry, Shared } = lazyWorld();
+    let attempts = 0;
+    const flaky = lazyBinding(async () => {
+      if (attempts++ === 0) throw new Error('offline');
+      return () => ({ dependencies: () => registry.lazyPut(Shared, () => new Shared()) });
+    });
+    navigator.setRoutes([
+      { name: '/', screen: 'home' },
+      { name: '/a', screen: 'a', binding: flaky },
+    ]);
+    flaky.preload();
+    await new Promise((resolve) => setTimeout(resolve));
+    void navigator.toNamed('/a');
+    await navigator.current!.pending;
+    expect(registry.isRegistered(Shared)).toBe(true);
+    expect(attempts).toBe(2);
   });
 
   it('replacing a route while the new binding still loads keeps the controller they share', async () => {

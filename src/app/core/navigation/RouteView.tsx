@@ -1,8 +1,9 @@
-import { lazy, Suspense, use, type ComponentType } from 'react';
+import { lazy, Suspense, use, useEffect, type ComponentType } from 'react';
 import { observer } from 'mobx-react-lite';
 import { withIonic } from '@/app/core/ionic/ionicReady';
 import type { Navigator, RouteEntry } from './Navigator';
 import { RouteContext } from './RouteContext';
+import { firstScreenDrawn } from './firstScreen';
 import { translate } from '@/app/lang';
 import './RouteView.css';
 
@@ -54,5 +55,6 @@ function RoutePage({ entry, visible }: { entry: RouteEntry; visible: boolean }) 
 
 function BoundScreen({ entry, Screen }: { entry: RouteEntry; Screen: RouteScreen }) {
   if (entry.pending) use(entry.pending);
+  useEffect(firstScreenDrawn, []);
   return <Screen />;
 }

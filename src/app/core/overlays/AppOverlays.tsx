@@ -1,6 +1,7 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { withIonic } from '@/app/core/ionic/ionicReady';
+import { afterFirstScreen } from '@/app/core/navigation/firstScreen';
 import { LoadingOverlay } from './LoadingOverlay';
 import { overlays as appOverlays, type OverlayStore } from './OverlayStore';
 
@@ -22,12 +23,7 @@ export const AppOverlays = observer(function AppOverlays({
     store.dialogs.length > 0 || store.sheets.length > 0 || !!store.snackbar || !!store.toast;
   if (wanted && !hosted) setHosted(true);
 
-  useEffect(() => {
-    const preload = () => requestIdleCallback(() => void loadHost());
-    if (document.readyState === 'complete') preload();
-    else window.addEventListener('load', preload, { once: true });
-    return () => window.removeEventListener('load', preload);
-  }, []);
+  useEffect(() => afterFirstScreen(() => void loadHost()), []);
 
   const mask = <LoadingOverlay store={store} />;
   if (!hosted) return mask;

@@ -28,6 +28,6 @@ export const AppIcons = {
 
 export const AppImages = {
   logo: '/assets/images/valtero_logo.png',
-  logo2: '/assets/images/valtero_logo2.png',
+  logo2: '/assets/images/valtero_logo2.webp',
   splashLogo: '/assets/images/splash_logo.png',
 } as const;

@@ -2,6 +2,7 @@
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { withIonic } from '@/app/core/ionic/ionicReady';
+import { afterFirstScreen } from '@/app/core/navigation/firstScreen';
 
 // the prompt comes with Ionic's alert, which the first screen does not need; it is loaded when
 // the service worker is registered, since once a new version is deployed the server may no
@@ -29,17 +30,20 @@ export const AppUpgradeWrapper = observer(function AppUpgradeWrapper({
   useEffect(() => {
     if (!('serviceWorker' in navigator)) return;
     let active = true;
-    void loadAlert();
-    void import('virtual:pwa-register').then(({ registerSW }) => {
-      if (!active) return;
-      const updateSW = registerSW({
-        onNeedRefresh: () => setWaiting(true),
-        // the page reloads itself once the new version controls it (see updateNow), also in the
-        // tab that installed the first version, where the library would not
-        onNeedReload: () => undefined,
-        onRegisterError: (error) => console.debug('service worker not registered', error),
+    // registering fetches every chunk for the offline copy: not while the first screen loads
+    afterFirstScreen(() => {
+      void loadAlert();
+      void import('virtual:pwa-register').then(({ registerSW }) => {
+        if (!active) return;
+        const updateSW = registerSW({
+          onNeedRefresh: () => setWaiting(true),
+          // the page reloads itself once the new version controls it (see updateNow), also in the
+          // tab that installed the first version, where the library would not
+          onNeedReload: () => undefined,
+          onRegisterError: (error) => console.debug('service worker not registered', error),
+        });
+        setUpdate(() => updateSW);
       });
-      setUpdate(() => updateSW);
     });
     return () => {
       active = false;
