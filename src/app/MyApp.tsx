@@ -10,6 +10,7 @@ import { AppConfigService } from './data/services/AppConfigService';
 import { appServices } from './bindings/appServices';
 import { TokenStorage } from './data/storage/TokenStorage';
 import { AppPages } from './routes/AppPages';
+import { LIKELY_NEXT_ROUTES, prefetchRoutes } from './routes/prefetchRoutes';
 import { setServicesLoader } from './core/navigation/servicesReady';
 import { afterFirstScreen } from './core/navigation/firstScreen';
 import { openAppLink } from './routes/openAppLink';
@@ -32,6 +33,7 @@ export function startApp(): void {
   afterFirstScreen(() => void appServices());
   setServicesLoader(appServices);
   navigation.setRoutes(AppPages);
+  afterFirstScreen(() => prefetchRoutes(AppPages, LIKELY_NEXT_ROUTES));
   void navigation.toNamed('/');
 }
 

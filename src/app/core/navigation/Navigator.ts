@@ -22,8 +22,8 @@ export interface RouteGuard {
 export interface RouteDefinition<Screen = unknown> {
   name: string;
   screen: Screen;
-  /** A binding that is still to be loaded answers a promise (see lazyBinding). */
-  binding?: () => Binding | Promise<Binding>;
+  /** One still to be loaded answers a promise and may be fetched ahead (see lazyBinding). */
+  binding?: (() => Binding | Promise<Binding>) & { preload?: () => void };
   guards?: RouteGuard[];
 }
 

@@ -1,0 +1,33 @@
+import { chromium } from 'playwright';
+import { startServer } from '/work/main/server/src/app';
+const dir = process.argv[2]; const target = process.argv[3] ?? 'tickets';
+const server = await startServer({ appDir: dir, testMode: true });
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu'] });
+const r = await fetch(`${server.url}/api/v1/user/login`, { method: 'POST', headers: { 'content-type': 'application/json', accept: 'application/json' }, body: JSON.stringify({ emailOrPhone: '09250000001', password: 'demo1234' }) });
+const { token, refresh_token } = await r.json() as any;
+const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, serviceWorkers: 'block' });
+const page = await context.newPage();
+await page.addInitScript(`localStorage.setItem('VALTERO_EXPRESS_DB.AUTH_TOKEN', JSON.stringify({t:'s',v:${JSON.stringify(token)}}));localStorage.setItem('VALTERO_EXPRESS_DB.REFRESH_TOKEN', JSON.stringify({t:'s',v:${JSON.stringify(refresh_token)}}));`);
+await page.goto(server.url);
+await page.locator('[data-route="/"]:not(.ion-page-hidden) .bottom-menu').waitFor();
+await page.waitForTimeout(2500);
+const cdp = await context.newCDPSession(page);
+await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+const events: any[] = [];
+cdp.on('Tracing.dataCollected', (d: any) => events.push(...d.value));
+const done = new Promise((res) => cdp.once('Tracing.tracingComplete', res));
+await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' });
+await page.locator('.route-page:not(.ion-page-hidden)').getByRole('button', { name: 'My Tickets' }).click();
+await page.locator('[data-route="/bookings"] .booking-card').first().waitFor();
+await page.waitForTimeout(300);
+await cdp.send('Tracing.end'); await done;
+const sums = new Map<string, [number, number]>();
+const main = events.filter((e) => e.ph === 'X' && e.dur);
+for (const e of main) { const k = e.name; const s = sums.get(k) ?? [0, 0]; s[0] += e.dur / 1000; s[1]++; sums.set(k, s); }
+console.log([...sums].sort((a, b) => b[1][0] - a[1][0]).slice(0, 20).map(([k, [d, n]]) => `${d.toFixed(0)}ms ×${n} ${k}`).join('\n'));
+const big = main.filter((e) => ['UpdateLayoutTree', 'Layout', 'Paint', 'PrePaint', 'Layerize'].includes(e.name) && e.dur > 20000).map((e) => `${e.name} ${(e.dur / 1000).toFixed(0)}ms ${JSON.stringify(e.args?.beginData ?? e.args?.data ?? {}).slice(0, 200)}`);
+console.log(big.join('\n'));
+const tasks = main.filter((e) => e.name === 'RunTask' && e.dur > 15000).sort((a, b) => a.ts - b.ts);
+const t0 = tasks[0]?.ts ?? 0;
+for (const t of tasks) { const kids = main.filter((e) => e.ts >= t.ts && e.ts < t.ts + t.dur && e.tid === t.tid && e.name !== 'RunTask' && e.dur > 3000).slice(0, 4).map((e) => `${e.name}${e.args?.data?.url ? '(' + String(e.args.data.url).split('/').pop() + ')' : ''}${e.args?.data?.functionName ? '[' + e.args.data.functionName + ']' : ''} ${(e.dur / 1000).toFixed(0)}`); console.log(`+${((t.ts - t0) / 1000).toFixed(0)} ${(t.dur / 1000).toFixed(0)}ms  ${kids.join(' | ')}`); }
+await browser.close(); await server.close();
