@@ -16,6 +16,7 @@ import { AppHelper } from './app/helpers/AppHelper';
 import { updateNotificationBadge } from './app/data/services/NotificationBadge';
 import { navigation } from './app/core/navigation/Navigator';
 import { MyApp, startApp } from './app/MyApp';
+import { routeDrawable } from './app/core/navigation/RouteView';
 import { PreferencesKeyValueStore } from './platform/PreferencesKeyValueStore';
 import { installPlatform, type Platform } from './platform/platform';
 import { WebDevice } from './platform/WebDevice';
@@ -61,8 +62,10 @@ async function main(): Promise<void> {
   installPlatform(app);
   await device.styleSystemBars(PRIMARY_COLOR);
 
-  void device.lockPortrait().then(() => {
+  void device.lockPortrait().then(async () => {
     startApp();
+    // the page shows the brand until the first route can be drawn whole
+    await routeDrawable(navigation.current);
     if (navigator.webdriver) window.__valteroNavigation = navigation;
     reaction(
       () => navigation.currentRoute,

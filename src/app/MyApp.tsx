@@ -11,7 +11,7 @@ import { appServices } from './bindings/appServices';
 import { TokenStorage } from './data/storage/TokenStorage';
 import { AppPages } from './routes/AppPages';
 import { LIKELY_NEXT_ROUTES, prefetchRoutes } from './routes/prefetchRoutes';
-import { setServicesLoader } from './core/navigation/servicesReady';
+import { servicesReady, setServicesLoader } from './core/navigation/servicesReady';
 import { afterFirstScreen } from './core/navigation/firstScreen';
 import { openAppLink } from './routes/openAppLink';
 import { FrameSlot } from './core/layouts/FrameSlot';
@@ -30,7 +30,7 @@ export function startApp(): void {
   registry.lazyPut(TokenStorage, () => new TokenStorage());
   // a route that uses them asks at once; otherwise they load once the first screen is out, so
   // that running their chunk does not hold the login screen back
-  afterFirstScreen(() => void appServices());
+  afterFirstScreen(() => void servicesReady());
   setServicesLoader(appServices);
   navigation.setRoutes(AppPages);
   afterFirstScreen(() => prefetchRoutes(AppPages, LIKELY_NEXT_ROUTES));

@@ -15,7 +15,7 @@ describe('prefetching routes', () => {
       name,
       screen: Object.assign(
         () => null,
-        lazy ? { preload: () => fetched.push(`${name} screen`) } : {},
+        lazy ? { preload: async () => void fetched.push(`${name} screen`) } : {},
       ),
       binding: Object.assign(() => ({ dependencies: () => undefined }), {
         preload: () => fetched.push(`${name} binding`),

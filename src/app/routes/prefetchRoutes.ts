@@ -18,7 +18,7 @@ export function prefetchRoutes(
 ): void {
   for (const route of routes) {
     if (!names.includes(route.name)) continue;
-    route.screen.preload?.();
+    void route.screen.preload?.();
     route.binding?.preload?.();
   }
 }

@@ -14,7 +14,16 @@ const NotFoundScreen = lazy(() =>
 );
 
 /** A route's screen; a lazy one may be asked to start loading before it is drawn. */
-export type RouteScreen = ComponentType & { preload?: () => void };
+export type RouteScreen = ComponentType & { preload?: () => Promise<void> };
+
+/**
+ * Resolves once the route's binding has run and its screen's code is in, so that its first
+ * drawing shows the screen rather than the loading fallback; a failure is left to that drawing.
+ */
+export async function routeDrawable(entry: RouteEntry | undefined): Promise<void> {
+  const screen = entry?.definition?.screen as RouteScreen | undefined;
+  await Promise.all([entry?.pending?.catch(() => undefined), screen?.preload?.()]);
+}
 
 /** Draws every route of the stack; lower routes stay mounted but hidden, so their state survives. */
 export const RouteView = observer(function RouteView({ navigator }: { navigator: Navigator }) {
@@ -32,7 +41,7 @@ function RoutePage({ entry, visible }: { entry: RouteEntry; visible: boolean }) 
   const Screen: RouteScreen =
     (entry.definition?.screen as RouteScreen | undefined) ?? NotFoundScreen;
   // the screen downloads while its binding does; it is drawn once the binding has run
-  Screen.preload?.();
+  void Screen.preload?.();
   return (
     <div
       className={visible ? 'ion-page route-page' : 'ion-page route-page ion-page-hidden'}

@@ -26,5 +26,10 @@ export function lazyScreen(
     return createElement(screen);
   }
   // a failed preload shows when the route is drawn
-  return Object.assign(LazyScreen, { preload: () => void start().catch(() => undefined) });
+  const preload = () =>
+    start().then(
+      () => undefined,
+      () => undefined,
+    );
+  return Object.assign(LazyScreen, { preload });
 }
