@@ -6,7 +6,7 @@ import { translate } from '@/app/lang';
 import { SheetHeader } from './SheetHeader';
 import './sheets.css';
 
-interface CalendarSheetProps {
+export interface CalendarSheetProps {
   /** The page's own name for the sheet. */
   className: string;
   title: string;

@@ -1,6 +1,9 @@
+import { useEffect } from 'react';
 import { action } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { afterFirstScreen } from '@/app/core/navigation/firstScreen';
 import { overlays } from '@/app/core/overlays/OverlayStore';
+import { preloadCalendarSheet } from '@/app/core/widgets/LazyCalendarSheet';
 import { AppIcons } from '@/app/core/widgets/AppIcons';
 import { IconWidget } from '@/app/core/widgets/IconWidget';
 import { LargeButton } from '@/app/core/widgets/LargeButton';
@@ -33,6 +36,7 @@ export const BusSearchForm = observer(function BusSearchForm({
   destinations,
 }: BusSearchFormProps) {
   const { selection } = controller;
+  useEffect(() => afterFirstScreen(preloadCalendarSheet), []);
   const chooseDate = async () => {
     const date = await overlays.openSheet<Date>({
       render: (close) => (

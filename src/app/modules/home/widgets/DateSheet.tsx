@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { addDays } from 'date-fns';
 import { AppColor } from '@/app/core/constants/AppColor';
 import { AppIcons } from '@/app/core/widgets/AppIcons';
-import { CalendarSheet } from '@/app/core/widgets/CalendarSheet';
+import { LazyCalendarSheet } from '@/app/core/widgets/LazyCalendarSheet';
 import { IconWidget } from '@/app/core/widgets/IconWidget';
 import { translate } from '@/app/lang';
 
@@ -21,7 +21,7 @@ const BOOKABLE_DAYS = 365;
 export function DateSheet({ date, onDone, onClose, earliest, latest }: DateSheetProps) {
   const [today] = useState(() => new Date());
   return (
-    <CalendarSheet
+    <LazyCalendarSheet
       className="date-sheet"
       title={translate('select_date')}
       icon={<IconWidget asset={AppIcons.calendar} size={22} color={AppColor.primaryColor} />}

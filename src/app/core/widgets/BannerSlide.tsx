@@ -1,0 +1,48 @@
+import { IonIcon } from '@ionic/react';
+import { imageOutline } from 'ionicons/icons';
+import { translate } from '@/app/lang';
+import { NetworkPicture } from './NetworkPicture';
+import './CommonBannerSlider.css';
+
+export interface BannerProps {
+  /** Asset paths, or picture addresses. */
+  images: readonly string[];
+  height: number;
+  /** The images are the app's own pictures. */
+  isAsset: boolean;
+}
+
+/** One banner picture, filling its slide. */
+export function BannerSlide({ image, isAsset }: { image: string; isAsset: boolean }) {
+  if (isAsset) return <img className="banner-slider__asset" src={image} alt="" />;
+  return (
+    <NetworkPicture
+      className="banner-slider__picture"
+      src={image}
+      placeholder={<div className="banner-slider__shimmer" />}
+      fallback={
+        <div className="banner-slider__broken">
+          <IonIcon icon={imageOutline} aria-label={translate('no picture')} />
+        </div>
+      }
+    />
+  );
+}
+
+/** A dot per picture, the current one in the brand colour. */
+export function BannerDots({ count, current }: { count: number; current: number }) {
+  return (
+    <div className="banner-slider__dots" aria-hidden="true">
+      {Array.from({ length: count }, (_dot, index) => (
+        <span
+          key={index}
+          className={
+            index === current
+              ? 'banner-slider__dot banner-slider__dot--current'
+              : 'banner-slider__dot'
+          }
+        />
+      ))}
+    </div>
+  );
+}
