@@ -124,7 +124,6 @@ export function installSettings(value: AppSettingsInput): void {
   current = { ...TIMEOUT_DEFAULTS, ...value };
 }
 
-/** Only the known keys are kept; every wrong one is named in the error. */
 /**
  * Only the known keys are kept, absent switches are on and absent time-outs take their defaults;
  * every wrong key is named in the error.
