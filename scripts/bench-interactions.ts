@@ -1,27 +1,55 @@
 /**
  * Taps a signed-in user makes often, timed in Chromium at a 4× CPU slow-down against the stand-in
- * server serving the built app (dist/, or the folder given): opening the drawer, opening
- * My Tickets from the bottom menu and switching the language (from the tap to the first frame
- * that shows the result; medians of 7), then 20 walks home → bus list → seat plan → back → back
- * with the detached DOM nodes and the JS heap after a forced garbage collection, before and after.
- *   npm run build && npx tsx scripts/bench-interactions.ts [dist]
+ * server serving built app folders (dist/, or those given, which take turns): opening the drawer,
+ * opening My Tickets from the bottom menu (until its screen shows, and until its list does) and
+ * switching the language (from the tap to the first frame that shows the result; medians of 7),
+ * then for each folder 20 walks home → bus list → seat plan → back → back with the detached DOM
+ * nodes and the JS heap after a forced garbage collection, before and after.
+ *   npm run build && npx tsx scripts/bench-interactions.ts [dist …] [--walks-only]
+ * --walks-only skips the timed taps and runs only the walks.
  */
 import { resolve } from 'node:path';
 import { chromium, type CDPSession, type Locator, type Page } from 'playwright';
-import { startServer } from '../server/src/app';
+import { startServer, type StandInServer } from '../server/src/app';
 
 const CPU_SLOWDOWN = 4;
 const ROUNDS = 7;
 const WALKS = 20;
 
-const dir = resolve(process.argv[2] ?? 'dist');
-const server = await startServer({ appDir: dir, testMode: true });
+const args = process.argv.slice(2);
+const walksOnly = args.includes('--walks-only');
+const dirs = args.filter((arg) => !arg.startsWith('--'));
+if (dirs.length === 0) dirs.push('dist');
+
+interface Build {
+  dir: string;
+  server: StandInServer;
+  taps: Record<Tap, number[]>;
+}
+
+type Tap = 'drawer' | 'language' | 'myTicketsScreen' | 'myTicketsList';
+
+const TAPS: [Tap, string][] = [
+  ['drawer', 'drawer opens'],
+  ['language', 'language switch redraws'],
+  ['myTicketsScreen', 'My Tickets shows its screen'],
+  ['myTicketsList', 'My Tickets shows its list'],
+];
+
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
   args: ['--disable-gpu'],
 });
+const builds: Build[] = [];
+for (const dir of dirs) {
+  builds.push({
+    dir,
+    server: await startServer({ appDir: resolve(dir), testMode: true }),
+    taps: { drawer: [], language: [], myTicketsScreen: [], myTicketsList: [] },
+  });
+}
 
-async function signedInPage(): Promise<{ page: Page; cdp: CDPSession }> {
+async function signedInPage(server: StandInServer): Promise<{ page: Page; cdp: CDPSession }> {
   const response = await fetch(`${server.url}/api/v1/user/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', accept: 'application/json' },
@@ -52,28 +80,37 @@ async function signedInPage(): Promise<{ page: Page; cdp: CDPSession }> {
   return { page, cdp };
 }
 
-/** Milliseconds from a tap on the target to the first frame in which `shown` holds. */
-async function timeTap(page: Page, target: Locator, shown: string): Promise<number> {
-  await page.evaluate((check) => {
-    const done = new Function(`return (${check})()`) as () => boolean;
-    const timing = { tap: 0, shown: new Promise<number>(() => undefined) };
-    timing.shown = new Promise<number>((resolve) => {
-      const poll = () => (done() ? resolve(performance.now()) : requestAnimationFrame(poll));
-      document.addEventListener(
-        'pointerdown',
-        () => {
-          timing.tap = performance.now();
-          requestAnimationFrame(poll);
-        },
-        { capture: true, once: true },
+/** Milliseconds from a tap on the target to the first frame in which each of `shown` holds. */
+async function timeTap(page: Page, target: Locator, shown: string[]): Promise<number[]> {
+  await page.evaluate((checks) => {
+    const timing = { tap: 0, shown: [] as Promise<number>[] };
+    let tapped: () => void = () => undefined;
+    const tap = new Promise<void>((resolve) => (tapped = resolve));
+    timing.shown = checks.map((check) => {
+      const done = new Function(`return (${check})()`) as () => boolean;
+      return tap.then(
+        () =>
+          new Promise<number>((resolve) => {
+            const poll = () => (done() ? resolve(performance.now()) : requestAnimationFrame(poll));
+            requestAnimationFrame(poll);
+          }),
       );
     });
+    document.addEventListener(
+      'pointerdown',
+      () => {
+        timing.tap = performance.now();
+        tapped();
+      },
+      { capture: true, once: true },
+    );
     (window as unknown as { __tap: typeof timing }).__tap = timing;
   }, shown);
   await target.click();
   return page.evaluate(async () => {
-    const timing = (window as unknown as { __tap: { tap: number; shown: Promise<number> } }).__tap;
-    return (await timing.shown) - timing.tap;
+    const timing = (window as unknown as { __tap: { tap: number; shown: Promise<number>[] } })
+      .__tap;
+    return (await Promise.all(timing.shown)).map((at) => at - timing.tap);
   });
 }
 
@@ -81,94 +118,121 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.le
 const visible = (selector: string) =>
   `() => [...document.querySelectorAll('${selector}')].some((e) => e.checkVisibility())`;
 
-const drawer: number[] = [];
-const myTickets: number[] = [];
-const language: number[] = [];
-for (let round = 0; round < ROUNDS; round++) {
-  const { page } = await signedInPage();
+async function timeTaps({ server, taps }: Build): Promise<void> {
+  const { page } = await signedInPage(server);
   const top = page.locator('.route-page:not(.ion-page-hidden)');
-  drawer.push(
-    await timeTap(
-      page,
-      top.getByRole('button', { name: 'Menu', exact: true }),
-      `() => document.querySelector('ion-menu')?.classList.contains('show-menu') && document.querySelector('.app-drawer__name')?.checkVisibility()`,
-    ),
-  );
+  const [drawer] = await timeTap(page, top.getByRole('button', { name: 'Menu', exact: true }), [
+    `() => document.querySelector('ion-menu')?.classList.contains('show-menu') && document.querySelector('.app-drawer__name')?.checkVisibility()`,
+  ]);
+  taps.drawer.push(drawer);
   await page.waitForTimeout(600);
   await page.getByRole('button', { name: 'Language' }).click();
   await page.getByText('မြန်မာ').waitFor();
   await page.waitForTimeout(600);
-  language.push(
-    await timeTap(
-      page,
-      page.locator('ion-modal ion-radio[value="my_MM"]'),
-      `() => document.documentElement.lang === 'my' && !document.querySelector('ion-menu')?.textContent?.includes('Bus Routes')`,
-    ),
-  );
+  const [language] = await timeTap(page, page.locator('ion-modal ion-radio[value="my_MM"]'), [
+    `() => document.documentElement.lang === 'my' && !document.querySelector('ion-menu')?.textContent?.includes('Bus Routes')`,
+  ]);
+  taps.language.push(language);
   await page.waitForTimeout(600);
   await page.context().close();
-  const list = await signedInPage();
+
+  const list = await signedInPage(server);
   await list.page.waitForTimeout(600);
-  myTickets.push(
-    await timeTap(
-      list.page,
-      list.page
-        .locator('.route-page:not(.ion-page-hidden)')
-        .getByRole('button', { name: 'My Tickets' }),
+  const [screen, items] = await timeTap(
+    list.page,
+    list.page
+      .locator('.route-page:not(.ion-page-hidden)')
+      .getByRole('button', { name: 'My Tickets' }),
+    [
+      visible('[data-route="/bookings"]:not(.ion-page-hidden) .booking-tabs'),
       visible('[data-route="/bookings"] .booking-card, [data-route="/bookings"] .not-found-widget'),
-    ),
+    ],
   );
+  taps.myTicketsScreen.push(screen);
+  taps.myTicketsList.push(items);
   await list.page.context().close();
 }
 
-console.log(
-  `Taps at ${CPU_SLOWDOWN}× CPU, ${ROUNDS} rounds, median ms from tap to the frame that shows it`,
-);
-console.log(`| drawer opens | ${median(drawer).toFixed(0)} ms |`);
-console.log(`| language switch redraws | ${median(language).toFixed(0)} ms |`);
-console.log(`| My Tickets shows its list | ${median(myTickets).toFixed(0)} ms |`);
-
-// the walks
-const { page, cdp } = await signedInPage();
-await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-async function measure(): Promise<{ detached: number; heap: number }> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { detachedNodes } = (await cdp.send('DOM.getDetachedDomNodes' as never)) as {
-    detachedNodes: unknown[];
+async function walks({ server }: Build): Promise<{ before: Measure; after: Measure }> {
+  const { page, cdp } = await signedInPage(server);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const measure = async (): Promise<Measure> => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    // the DOM agent keeps alive every node it reports until it is disabled: without that, the
+    // nodes counted before the walks would still be counted, and kept, after them
+    await cdp.send('DOM.enable');
+    const { detachedNodes } = (await cdp.send('DOM.getDetachedDomNodes' as never)) as {
+      detachedNodes: unknown[];
+    };
+    await cdp.send('DOM.disable');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return { detached: detachedNodes.length, heap: usedSize };
   };
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return { detached: detachedNodes.length, heap: usedSize };
+  const walk = async () => {
+    const top = page.locator('.route-page:not(.ion-page-hidden)');
+    await top.getByRole('button', { name: /^From(, |$)/ }).click();
+    await page.getByRole('button', { name: /^Yangon \(/ }).click();
+    await top.getByRole('button', { name: /^To(, |$)/ }).click();
+    await page.getByRole('button', { name: /^Mandalay \(/ }).click();
+    await top.getByRole('button', { name: 'Search', exact: true }).click();
+    await page
+      .locator('[data-route="/bus-list"]:not(.ion-page-hidden) .bus-card')
+      .first()
+      .waitFor();
+    await page
+      .locator('[data-route="/bus-list"] .bus-card')
+      .first()
+      .getByRole('button', { name: 'Buy', exact: true })
+      .click();
+    await page.locator('[data-route="/seat-plan"] [data-seat]').first().waitFor();
+    await page.goBack();
+    await page.locator('[data-route="/bus-list"]:not(.ion-page-hidden)').waitFor();
+    await page.goBack();
+    await page.locator('[data-route="/"]:not(.ion-page-hidden) .bottom-menu').waitFor();
+  };
+  await walk();
+  const before = await measure();
+  for (let index = 0; index < WALKS; index++) await walk();
+  const after = await measure();
+  await page.context().close();
+  return { before, after };
 }
-async function walk(): Promise<void> {
-  const top = page.locator('.route-page:not(.ion-page-hidden)');
-  await top.getByRole('button', { name: /^From(, |$)/ }).click();
-  await page.getByRole('button', { name: /^Yangon \(/ }).click();
-  await top.getByRole('button', { name: /^To(, |$)/ }).click();
-  await page.getByRole('button', { name: /^Mandalay \(/ }).click();
-  await top.getByRole('button', { name: 'Search', exact: true }).click();
-  await page.locator('[data-route="/bus-list"]:not(.ion-page-hidden) .bus-card').first().waitFor();
-  await page
-    .locator('[data-route="/bus-list"] .bus-card')
-    .first()
-    .getByRole('button', { name: 'Buy', exact: true })
-    .click();
-  await page.locator('[data-route="/seat-plan"] [data-seat]').first().waitFor();
-  await page.goBack();
-  await page.locator('[data-route="/bus-list"]:not(.ion-page-hidden)').waitFor();
-  await page.goBack();
-  await page.locator('[data-route="/"]:not(.ion-page-hidden) .bottom-menu').waitFor();
+
+interface Measure {
+  detached: number;
+  heap: number;
 }
-await walk();
-const before = await measure();
-for (let index = 0; index < WALKS; index++) await walk();
-const after = await measure();
+
+const label = (build: Build) => (dirs.length > 1 ? build.dir : 'the app');
+
+if (!walksOnly) {
+  for (let round = 0; round < ROUNDS; round++) {
+    for (const build of round % 2 === 0 ? builds : [...builds].reverse()) await timeTaps(build);
+  }
+  console.log(
+    `Taps at ${CPU_SLOWDOWN}× CPU, ${ROUNDS} rounds, median ms from tap to the frame that shows it`,
+  );
+  console.log(`| tap | ${builds.map(label).join(' | ')} |`);
+  console.log(`|---|${builds.map(() => '---|').join('')}`);
+  for (const [tap, name] of TAPS) {
+    console.log(
+      `| ${name} | ${builds.map((build) => `${median(build.taps[tap]).toFixed(0)} ms`).join(' | ')} |`,
+    );
+  }
+}
+
 console.log(`\n${WALKS} walks home → bus list → seat plan → back → back (after a first one)`);
-console.log(`| detached DOM nodes | ${before.detached} → ${after.detached} |`);
-console.log(
-  `| JS heap | ${(before.heap / 1e6).toFixed(2)} MB → ${(after.heap / 1e6).toFixed(2)} MB ` +
-    `(${((after.heap - before.heap) / 1e3).toFixed(0)} kB) |`,
-);
+console.log('| build | detached DOM nodes | JS heap |');
+console.log('|---|---|---|');
+for (const build of builds) {
+  const { before, after } = await walks(build);
+  console.log(
+    `| ${label(build)} | ${before.detached} → ${after.detached} | ` +
+      `${(before.heap / 1e6).toFixed(2)} MB → ${(after.heap / 1e6).toFixed(2)} MB ` +
+      `(${((after.heap - before.heap) / 1e3).toFixed(0)} kB) |`,
+  );
+}
 
 await browser.close();
-await server.close();
+for (const build of builds) await build.server.close();

@@ -27,6 +27,23 @@ interface Wrapper {
   options: ts.ObjectLiteralExpression;
 }
 
+/** A component @ionic/react wraps in more than `createComponent`, which the app can do without. */
+interface PlainWrapper {
+  name: string;
+  tagName: string;
+  element: ImportedName;
+}
+
+/**
+ * @ionic/react's IonIcon only picks its `ios` or `md` icon by the mode around a plain ion-icon;
+ * the app gives `icon` alone.
+ */
+const PLAIN_ICON: PlainWrapper = {
+  name: 'IonIcon',
+  tagName: 'ion-icon',
+  element: { module: 'ionicons/components/ion-icon.js', name: 'IonIcon' },
+};
+
 function parse(file: string): ts.SourceFile {
   return ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true);
 }
@@ -74,6 +91,65 @@ function wrappersOf(source: ts.SourceFile): Map<string, Wrapper> {
     }
   }
   return wrappers;
+}
+
+/**
+ * `const X = createRoutingComponent('ion-…', Element)` declarations of @ionic/react, by name: the
+ * element and its module. Their routing (`routerLink` and the like) works through Ionic's own
+ * router, which the app does not use, and brings that router along.
+ */
+function routingWrappersOf(
+  source: ts.SourceFile,
+  imports: Map<string, ImportedName>,
+): Map<string, PlainWrapper> {
+  const wrappers = new Map<string, PlainWrapper>();
+  for (const statement of source.statements) {
+    if (!ts.isVariableStatement(statement)) continue;
+    for (const declaration of statement.declarationList.declarations) {
+      const call = declaration.initializer;
+      if (
+        !ts.isIdentifier(declaration.name) ||
+        !call ||
+        !ts.isCallExpression(call) ||
+        !ts.isIdentifier(call.expression) ||
+        call.expression.text !== 'createRoutingComponent'
+      ) {
+        continue;
+      }
+      const [tagName, element] = call.arguments;
+      const imported = ts.isIdentifier(element) ? imports.get(element.text) : undefined;
+      if (!ts.isStringLiteral(tagName) || !imported) {
+        throw new Error(`${declaration.name.text}: unexpected routing component`);
+      }
+      wrappers.set(declaration.name.text, {
+        name: declaration.name.text,
+        tagName: tagName.text,
+        element: imported,
+      });
+    }
+  }
+  return wrappers;
+}
+
+/** The React event props (`onIonFocus`) of each component, from @ionic/core's JSX types. */
+function eventPropsOf(file: string): Map<string, string[]> {
+  const events = new Map<string, string[]>();
+  const visit = (node: ts.Node): void => {
+    if (ts.isModuleDeclaration(node) && node.name.text !== 'LocalJSX') return;
+    if (ts.isInterfaceDeclaration(node)) {
+      const names = node.members
+        .map((member) => member.name && ts.isStringLiteral(member.name) && member.name.text)
+        .filter((name): name is string => !!name && /^on[A-Z]/.test(name));
+      events.set(node.name.text, names);
+      return;
+    }
+    ts.forEachChild(node, visit);
+  };
+  const source = parse(file);
+  for (const statement of source.statements) {
+    if (ts.isModuleDeclaration(statement) && statement.name.text === 'LocalJSX') visit(statement);
+  }
+  return events;
 }
 
 function sourceFilesUnder(dir: string): string[] {
@@ -129,6 +205,26 @@ function componentModule(wrapper: Wrapper, imports: Map<string, ImportedName>): 
   ].join('\n');
 }
 
+function plainModule(wrapper: PlainWrapper, eventProps: readonly string[]): string {
+  const events = eventProps.map((prop) => `${prop}: '${prop[2].toLowerCase()}${prop.slice(3)}'`);
+  return [
+    `// Written by scripts/generate-ionic-components.ts: a plain wrapper where @ionic/react's adds`,
+    `// routing (the app routes with its own navigator) or a choice of icon by mode.`,
+    `import type { ${wrapper.name} as ${wrapper.name}Type } from '@ionic/react';`,
+    `import { ${wrapper.element.name} as ElementClass, defineCustomElement } from '${wrapper.element.module}';`,
+    `import { createComponent } from '@stencil/react-output-target/runtime';`,
+    `import React from 'react';`,
+    ``,
+    `export const ${wrapper.name} = /*@__PURE__*/ createComponent({`,
+    `  tagName: '${wrapper.tagName}',`,
+    `  elementClass: ElementClass,`,
+    `  react: React,`,
+    `  events: { ${events.join(', ')} },`,
+    `  defineCustomElement,`,
+    `}) as unknown as typeof ${wrapper.name}Type;`,
+  ].join('\n');
+}
+
 function barrel(components: string[]): string {
   return [
     `// Written by scripts/generate-ionic-components.ts. The app's '@ionic/react' imports resolve`,
@@ -142,11 +238,23 @@ async function main(): Promise<void> {
   const dist = parse(join(IONIC_REACT, 'dist/index.js'));
   const imports = importsOf(dist);
   const wrappers = wrappersOf(dist);
-  const components = [...namesTheAppImports()].filter((name) => wrappers.has(name)).sort();
+  const plain = routingWrappersOf(dist, imports).set(PLAIN_ICON.name, PLAIN_ICON);
+  const eventProps = eventPropsOf(
+    join(ROOT, 'node_modules/@ionic/core/dist/types/components.d.ts'),
+  );
+  const components = [...namesTheAppImports()]
+    .filter((name) => wrappers.has(name) || plain.has(name))
+    .sort();
 
   const wanted = new Map<string, string>();
   for (const name of components) {
-    wanted.set(join(COMPONENTS_DIR, `${name}.ts`), componentModule(wrappers.get(name)!, imports));
+    const wrapper = wrappers.get(name);
+    wanted.set(
+      join(COMPONENTS_DIR, `${name}.ts`),
+      wrapper
+        ? componentModule(wrapper, imports)
+        : plainModule(plain.get(name)!, eventProps.get(name) ?? []),
+    );
   }
   wanted.set(join(OUT_DIR, 'index.ts'), barrel(components));
 

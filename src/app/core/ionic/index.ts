@@ -3,15 +3,18 @@
 export * from '@ionic/react';
 export { IonAccordion } from './components/IonAccordion';
 export { IonAccordionGroup } from './components/IonAccordionGroup';
+export { IonButton } from './components/IonButton';
 export { IonButtons } from './components/IonButtons';
 export { IonCheckbox } from './components/IonCheckbox';
 export { IonContent } from './components/IonContent';
 export { IonDatetime } from './components/IonDatetime';
 export { IonFooter } from './components/IonFooter';
 export { IonHeader } from './components/IonHeader';
+export { IonIcon } from './components/IonIcon';
 export { IonInfiniteScroll } from './components/IonInfiniteScroll';
 export { IonInfiniteScrollContent } from './components/IonInfiniteScrollContent';
 export { IonInput } from './components/IonInput';
+export { IonItem } from './components/IonItem';
 export { IonMenu } from './components/IonMenu';
 export { IonPicker } from './components/IonPicker';
 export { IonPickerColumn } from './components/IonPickerColumn';
