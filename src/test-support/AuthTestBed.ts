@@ -5,6 +5,7 @@ import { FakeKeyValueStore } from '@/platform/FakeKeyValueStore';
 import { navigation } from '@/app/core/navigation/Navigator';
 import { ApiClient } from '@/app/core/network/ApiClient';
 import { ApiService } from '@/app/core/network/ApiService';
+import { servicesReady } from '@/app/core/navigation/servicesReady';
 import { registry } from '@/app/core/registry/ServiceRegistry';
 import { installSettings } from '@/app/core/settings/AppSettings';
 import { UserService } from '@/app/data/services/UserService';
@@ -76,6 +77,8 @@ export function useAuthTestBed(): AuthTestBed {
     registry.put(ApiService, new ApiService(apiRecords));
     bed.userService = registry.put(UserService, new UserService());
     registry.lazyPut(AuthService, () => new AuthService());
+    // the long-lived services are in, as once the app's start has asked for them
+    void servicesReady();
     void navigation.offAllNamed('/login');
   });
 
