@@ -78,6 +78,8 @@ test.describe('signing in', () => {
     await expect(dialog).toContainText('No Account Found');
     await expect(dialog).toContainText('Invalid mobile number or email. Please try again.');
     await dialog.getByRole('button', { name: 'OK' }).click();
+    // the closed alert animates away before the next one opens
+    await expect(dialog).toHaveCount(0);
 
     await fillLogin(page, DEMO.customer, 'not-the-password');
     await page.getByRole('button', { name: 'Sign In' }).click();

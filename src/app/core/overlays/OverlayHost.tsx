@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { useCallback, useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonModal, IonToast } from '@ionic/react';
 import { alertCircle, checkmarkCircle } from 'ionicons/icons';
@@ -22,13 +22,27 @@ export const OverlayHost = observer(function OverlayHost({
   store?: OverlayStore;
 }) {
   const { snackbar, toast } = store;
+  const dialogs = useLeaving(store.dialogs);
+  const sheets = useLeaving(store.sheets);
   return (
     <>
-      {store.dialogs.map((dialog) => (
-        <DialogView key={dialog.id} store={store} dialog={dialog} />
+      {dialogs.drawn.map(({ entry, leaving }) => (
+        <DialogView
+          key={entry.id}
+          store={store}
+          dialog={entry}
+          leaving={leaving}
+          gone={dialogs.gone}
+        />
       ))}
-      {store.sheets.map((sheet) => (
-        <SheetView key={sheet.id} store={store} sheet={sheet} />
+      {sheets.drawn.map(({ entry, leaving }) => (
+        <SheetView
+          key={entry.id}
+          store={store}
+          sheet={entry}
+          leaving={leaving}
+          gone={sheets.gone}
+        />
       ))}
       {snackbar && <SnackbarView key={snackbar.id} store={store} snackbar={snackbar} />}
       {toast && <ToastView key={toast.id} store={store} toast={toast} />}
@@ -45,11 +59,80 @@ function afterDismiss(forget: () => void): () => void {
   return () => setTimeout(forget, 0);
 }
 
-function DialogView({ store, dialog }: { store: OverlayStore; dialog: DialogEntry }) {
+interface Leaving<T> {
+  /** What the store shows, with the overlays that have left it and are still dismissing, by id. */
+  drawn: { entry: T; leaving: boolean }[];
+  /** The overlay's modal has dismissed: it is drawn no more. */
+  gone: (id: number) => void;
+}
+
+/**
+ * Keeps an overlay drawn after it leaves the store until its modal has dismissed (and animated
+ * away). A modal that React removes while it is open skips Ionic's dismissal, which is where Ionic
+ * ends a sheet's gesture animation, paused for as long as the sheet is up, and takes back the
+ * sheet's listener on the window: either keeps the whole removed modal, and all it shows, alive.
+ */
+function useLeaving<T extends { readonly id: number }>(entries: readonly T[]): Leaving<T> {
+  const [state, setState] = useState({
+    seen: entries,
+    leaving: [] as readonly T[],
+    /** Dismissed (by a tap outside, a swipe) while still in the store. */
+    dismissed: [] as readonly number[],
+  });
+  let current = state;
+  if (state.seen !== entries) {
+    const left = state.seen.filter(
+      (entry) => !entries.includes(entry) && !state.dismissed.includes(entry.id),
+    );
+    current = {
+      seen: entries,
+      leaving: [...state.leaving, ...left],
+      dismissed: state.dismissed.filter((id) => entries.some((entry) => entry.id === id)),
+    };
+    setState(current);
+  }
+  const gone = useCallback(
+    (id: number) =>
+      setState((now) => ({
+        ...now,
+        leaving: now.leaving.filter((entry) => entry.id !== id),
+        dismissed: now.seen.some((entry) => entry.id === id)
+          ? [...now.dismissed, id]
+          : now.dismissed,
+      })),
+    [],
+  );
+  const drawn = [
+    ...entries.map((entry) => ({ entry, leaving: false })),
+    ...current.leaving.map((entry) => ({ entry, leaving: true })),
+  ].sort((a, b) => a.entry.id - b.entry.id);
+  return { drawn, gone };
+}
+
+interface OverlayViewProps {
+  store: OverlayStore;
+  /** Closed in the store: the modal dismisses and, meanwhile, takes no input. */
+  leaving: boolean;
+  gone: (id: number) => void;
+}
+
+/** A leaving overlay is closing: its content is out of reach, for touches and screen readers. */
+const leavingProps = (leaving: boolean) =>
+  leaving ? { inert: true, 'aria-hidden': 'true' as const } : {};
+
+function DialogView({ store, dialog, leaving, gone }: OverlayViewProps & { dialog: DialogEntry }) {
   const titleId = `overlay-dialog-title-${dialog.id}`;
   const close = () => store.closeDialog(dialog.id);
   return (
-    <IonModal isOpen className="overlay-dialog" onDidDismiss={afterDismiss(close)}>
+    <IonModal
+      isOpen={!leaving}
+      className="overlay-dialog"
+      {...leavingProps(leaving)}
+      onDidDismiss={afterDismiss(() => {
+        close();
+        gone(dialog.id);
+      })}
+    >
       <div
         className="overlay-dialog__body"
         role="dialog"
@@ -88,18 +171,22 @@ function DialogBody({ content, close }: { content: DialogContent; close: () => v
   }
 }
 
-function SheetView({ store, sheet }: { store: OverlayStore; sheet: SheetEntry }) {
+function SheetView({ store, sheet, leaving, gone }: OverlayViewProps & { sheet: SheetEntry }) {
   const close = (result?: unknown) => store.closeSheet(sheet.id, result);
   const fixed = sheet.height !== undefined;
   const breakpoint = sheet.height ?? 1;
   return (
     <IonModal
-      isOpen
+      isOpen={!leaving}
       className={fixed ? 'overlay-sheet' : 'overlay-sheet overlay-sheet--fit'}
       initialBreakpoint={breakpoint}
       breakpoints={[0, breakpoint]}
       handle={false}
-      onDidDismiss={afterDismiss(() => close())}
+      {...leavingProps(leaving)}
+      onDidDismiss={afterDismiss(() => {
+        close();
+        gone(sheet.id);
+      })}
     >
       <div
         className="overlay-sheet__body"

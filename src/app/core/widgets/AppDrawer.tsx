@@ -117,8 +117,12 @@ export const AppDrawer = observer(function AppDrawer({ slideOut }: AppDrawerProp
         </nav>
       </IonContent>
       <IonFooter className="app-drawer__footer">
-        <span>{config.appVersion}</span>
-        {closeButton}
+        {/* ion-footer moves its children into its slot and keeps a marker for each, which keeps a
+            removed child alive; the row stays, and the close button comes and goes inside it */}
+        <div className="app-drawer__footer-row">
+          <span>{config.appVersion}</span>
+          {closeButton}
+        </div>
       </IonFooter>
     </>
   );
