@@ -1,9 +1,12 @@
 /** Work runs this long at most before the screen gets its turn. */
 const SLICE_MS = 8;
 
-/** Lets the browser handle input and draw a frame before the work goes on. */
+/**
+ * Lets the browser handle input and draw a frame before the work goes on. A timer, not
+ * `scheduler.yield()`: Chromium runs those continuations ahead of drawing, so a long run of
+ * slices still made one long frame.
+ */
 function yieldToScreen(): Promise<void> {
-  if (typeof scheduler !== 'undefined' && 'yield' in scheduler) return scheduler.yield();
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
