@@ -1,11 +1,12 @@
 /**
  * Long bookings lists at a 4× CPU slow-down, against the stand-in server (scenario "long-batch")
  * serving each built app folder given (dist by default), all in one run: a reseller opens its
- * latest saved batch (1,005 bookings in one reply) and My Tickets (the server set to 1,000
- * bookings a page), then scrolls the list to its end and back. For each: the time from the tap to
- * the first drawn card, and the longest frame and the frames over 50 ms (long-animation-frame
- * entries) while the list loads (the tap until a second without long frames) and while it
- * scrolls; medians of 5 rounds, the folders taking turns.
+ * latest saved batch (1,005 bookings in one reply), the batch before it (a short list, for
+ * comparison) and My Tickets (the server set to 1,000 bookings a page), then scrolls the list to
+ * its end and back. For each: the time from the tap to the first drawn card, and the longest
+ * frame and the frames over 50 ms (long-animation-frame entries) while the list loads (the tap
+ * until a second without long frames) and while it scrolls; medians of 3 rounds, the folders
+ * taking turns.
  *   npx vite build && npx tsx scripts/bench-long-list.ts [dist …]
  */
 import { existsSync } from 'node:fs';
@@ -14,10 +15,10 @@ import { chromium, type Page } from 'playwright';
 import { startServer, type StandInServer } from '../server/src/app';
 
 const CPU_SLOWDOWN = 4;
-const ROUNDS = 5;
+const ROUNDS = 3;
 const BOOKINGS_PER_PAGE = 1000;
-// what a quick flick moves in one frame
-const SCROLL_STEP_PX = 600;
+// about twice the fastest fling of a phone (Android's 8,000 dp/s is 133 px a frame)
+const SCROLL_STEP_PX = 300;
 const QUIET_MS = 1000;
 
 const dirs = (process.argv.length > 2 ? process.argv.slice(2) : ['dist']).map((dir) =>
@@ -92,13 +93,20 @@ interface Probed {
   __tap: { at: number; card: Promise<number> };
 }
 
-async function signedInPage(server: StandInServer): Promise<Page> {
-  const response = await fetch(`${server.url}/api/v1/user/login`, {
+/** The reseller's tokens, fresh from a sign-in. */
+async function signIn(url: string): Promise<Record<string, string>> {
+  const response = await fetch(`${url}/api/v1/user/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', accept: 'application/json' },
     body: JSON.stringify({ emailOrPhone: '09250000002', password: 'demo1234' }),
   });
-  const { token, refresh_token: refresh } = (await response.json()) as Record<string, string>;
+  return (await response.json()) as Record<string, string>;
+}
+
+const token = async (url: string) => (await signIn(url)).token;
+
+async function signedInPage(server: StandInServer): Promise<Page> {
+  const { token, refresh_token: refresh } = await signIn(server.url);
   const context = await browser.newContext({
     baseURL: server.url,
     viewport: { width: 390, height: 844 },
@@ -213,11 +221,12 @@ async function measure(page: Page, open: () => Promise<void>): Promise<Round> {
 
 const shown = (page: Page) => page.locator('.route-page:not(.ion-page-hidden)');
 
-async function savedBatch(server: StandInServer): Promise<Round> {
+/** The reseller's saved batch at `index` of the batch list, newest first. */
+async function savedBatch(server: StandInServer, index: number): Promise<Round> {
   const page = await signedInPage(server);
   await page.getByRole('navigation', { name: 'Main menu' }).getByText('Profile').click();
   await shown(page).getByRole('button', { name: 'My Paid Bookings' }).click();
-  const viewDetail = shown(page).getByRole('button', { name: 'View Detail' }).first();
+  const viewDetail = shown(page).getByRole('button', { name: 'View Detail' }).nth(index);
   await viewDetail.waitFor();
   await page.waitForTimeout(600);
   const round = await measure(page, () => viewDetail.click());
@@ -236,9 +245,29 @@ async function myTickets(server: StandInServer): Promise<Round> {
 }
 
 const LISTS = [
-  { name: 'saved batch, 1,005 in one reply', open: savedBatch },
+  {
+    name: `saved batch, ${(await bookingsOfBatch(0)).toLocaleString('en-US')} in one reply`,
+    open: (server: StandInServer) => savedBatch(server, 0),
+  },
+  {
+    name: `the batch before it, ${await bookingsOfBatch(1)} in one reply`,
+    open: (server: StandInServer) => savedBatch(server, 1),
+  },
   { name: 'My Tickets, 1,000 a page', open: myTickets },
 ];
+
+/** How many bookings the reseller's saved batch at `index` holds. */
+async function bookingsOfBatch(index: number): Promise<number> {
+  const { url } = variants[0].server;
+  const headers = { accept: 'application/json', authorization: `Bearer ${await token(url)}` };
+  const batches = (await (
+    await fetch(`${url}/api/v1/reseller-save-bookings?page=1`, { headers })
+  ).json()) as { id: number }[];
+  const reply = (await (
+    await fetch(`${url}/api/v1/reseller-save-bookings/${batches[index].id}?page=1`, { headers })
+  ).json()) as { normalBookings: unknown[]; changedBookings: unknown[] };
+  return reply.normalBookings.length + reply.changedBookings.length;
+}
 
 const results = new Map<string, Round[]>();
 for (let round = 0; round < ROUNDS; round++) {
