@@ -167,8 +167,11 @@ test.describe('a saved batch of a thousand bookings', () => {
     expect(await refs.count()).toBeLessThan(30);
 
     const changed = visibleRoute(page).getByText('Changed Bookings');
+    // the list grows as its cards are measured, so the end moves until it is reached
     await expect(async () => {
-      await bookingCards(page).last().scrollIntoViewIfNeeded();
+      await visibleRoute(page)
+        .locator('ion-content')
+        .evaluate((content: HTMLIonContentElement) => content.scrollToBottom());
       await expect(changed).toBeVisible({ timeout: 1000 });
     }).toPass();
     await expect(refs.last()).toHaveText(normalBookings.at(-1)!.b_ref);
