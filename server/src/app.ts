@@ -51,6 +51,7 @@ export async function startServer(partial: Partial<ServerOptions> = {}): Promise
   const initial = {
     holdSeconds: options.holdSeconds,
     accessTokenSeconds: options.accessTokenSeconds,
+    bookingsPerPage: options.bookingsPerPage,
   };
   if (!knownScenarios().includes(options.scenario)) {
     throw new Error(
@@ -83,6 +84,7 @@ export async function startServer(partial: Partial<ServerOptions> = {}): Promise
   const reseed = (scenario: string) => {
     options.holdSeconds = initial.holdSeconds;
     options.accessTokenSeconds = initial.accessTokenSeconds;
+    options.bookingsPerPage = initial.bookingsPerPage;
     payments.clear();
     live.setDown(false);
     recreateSchema(db, [

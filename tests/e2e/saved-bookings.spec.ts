@@ -143,6 +143,43 @@ test.describe('saved bookings of a reseller', () => {
   });
 });
 
+test.describe('a saved batch of a thousand bookings', () => {
+  test.use({ scenario: 'long-batch' });
+
+  test('draws only the cards near the screen, and scrolls to the last one and the empty section', async ({
+    page,
+    standIn,
+  }) => {
+    const token = await openHome(page, standIn, DEMO.reseller);
+    const [latest] = await api<Batch[]>(standIn, token, 'reseller-save-bookings?page=1');
+    const { normalBookings, changedBookings } = await api<{
+      normalBookings: Booking[];
+      changedBookings: Booking[];
+    }>(standIn, token, `reseller-save-bookings/${latest.id}?page=1`);
+    expect(normalBookings.length).toBeGreaterThan(1000);
+    expect(changedBookings).toEqual([]);
+
+    await openProfileEntry(page, 'My Paid Bookings', '/reseller-save-booking');
+    await batchCards(page).first().getByRole('button', { name: 'View Detail' }).click();
+    await expect(visibleRoute(page)).toHaveAttribute('data-route', '/reseller-save-booking-detail');
+    const refs = bookingCards(page).locator('.booking-card__ref');
+    await expect(refs.first()).toHaveText(normalBookings[0].b_ref);
+    expect(await refs.count()).toBeLessThan(30);
+
+    const changed = visibleRoute(page).getByText('Changed Bookings');
+    // the list grows as its cards are measured, so the end moves until it is reached
+    await expect(async () => {
+      await visibleRoute(page)
+        .locator('ion-content')
+        .evaluate((content: HTMLIonContentElement) => content.scrollToBottom());
+      await expect(changed).toBeVisible({ timeout: 1000 });
+    }).toPass();
+    await expect(refs.last()).toHaveText(normalBookings.at(-1)!.b_ref);
+    await expect(visibleRoute(page).getByText('No data found!')).toBeVisible();
+    expect(await refs.count()).toBeLessThan(30);
+  });
+});
+
 test('the agent opens the saved bookings by route, one batch, and a search of now', async ({
   page,
   standIn,

@@ -23,7 +23,7 @@ export interface AppConfig {
 export interface ServerContext {
   /** The open database (the same handle for the server's life; /__test/reset re-seeds it in place). */
   readonly db: Db;
-  /** Live options: holdSeconds and accessTokenSeconds can change at run time in test mode. */
+  /** Live options: holdSeconds, accessTokenSeconds and bookingsPerPage can change at run time in test mode. */
   readonly options: ServerOptions;
   /** The repo's public/config.json as read at start. */
   readonly config: AppConfig;

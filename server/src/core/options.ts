@@ -17,6 +17,8 @@ export interface ServerOptions {
   holdSeconds: number;
   /** Lifetime of an access token. */
   accessTokenSeconds: number;
+  /** Bookings in one page of `my-booking-list`. */
+  bookingsPerPage: number;
 }
 
 export const DEFAULT_OPTIONS: ServerOptions = {
@@ -28,4 +30,5 @@ export const DEFAULT_OPTIONS: ServerOptions = {
   scenario: 'default',
   holdSeconds: 600,
   accessTokenSeconds: 3600,
+  bookingsPerPage: 10,
 };

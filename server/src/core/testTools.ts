@@ -13,9 +13,11 @@
  *          requests it hits (default: until cleared). Later faults win over earlier ones.
  *   DELETE /__test/fault                    clears every fault
  *   POST   /__test/reset   {scenario?}      re-seeds the database (and clears faults, the request log,
- *                                           pending payments, and restores holdSeconds/accessTokenSeconds)
+ *                                           pending payments, and restores holdSeconds/accessTokenSeconds/
+ *                                           bookingsPerPage)
  *   POST   /__test/access-token-seconds {seconds}   lifetime of access tokens issued from now on
  *   POST   /__test/hold-seconds {seconds}           length of seat holds made from now on
+ *   POST   /__test/bookings-per-page {count}        bookings in one page of my-booking-list
  *   POST   /__test/live    {channel, event, data}   emits a live-channel event
  *   POST   /__test/live-outage {down}          cuts every live connection and refuses new ones
  *                                           (`down` true) until called with `down` false
@@ -241,6 +243,11 @@ export class TestTools {
       const { seconds } = parseBody(z.object({ seconds: z.number().min(0) }), request.body);
       ctx.options.holdSeconds = seconds;
       return { holdSeconds: seconds };
+    });
+    app.post('/__test/bookings-per-page', async (request) => {
+      const { count } = parseBody(z.object({ count: z.number().int().min(1) }), request.body);
+      ctx.options.bookingsPerPage = count;
+      return { bookingsPerPage: count };
     });
     app.post('/__test/live', async (request) => {
       const { channel, event, data } = parseBody(

@@ -211,6 +211,21 @@ describe('my-booking-list and booking-list', () => {
     await t.reset();
   });
 
+  it('answers the page size the test switch sets, until a reset', async () => {
+    await t.reset('many-bookings');
+    const page = async (page: number) => {
+      const token = await t.login('customer');
+      return (await t.get('my-booking-list', { token, query: { page } })).body as { id: number }[];
+    };
+    const byTen = [...(await page(1)), ...(await page(2))].map((b) => b.id);
+    await t.post('/__test/bookings-per-page', { count: 20 });
+    expect((await page(1)).map((b) => b.id)).toEqual(byTen);
+    expect(await page(3)).toHaveLength(5);
+    await t.reset('many-bookings');
+    expect(await page(1)).toHaveLength(10);
+    await t.reset();
+  });
+
   it('searches by reference with ref_no (an empty ref_no lists all)', async () => {
     const token = await t.login('customer');
     const first = (await t.get('my-booking-list', { token, query: { page: 1, ref_no: '' } })).body;

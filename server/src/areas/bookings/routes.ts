@@ -24,8 +24,6 @@ import {
   type BookingRow,
 } from './records';
 
-export const PAGE_SIZE = 10;
-
 const makeBookingBody = z.object({
   ticket_type: z
     .string()
@@ -269,8 +267,8 @@ export function routes(api: FastifyInstance, ctx: ServerContext): void {
         user.id,
         keyword,
         `%${keyword.replace(/[\\%_]/g, (c) => `\\${c}`)}%`,
-        PAGE_SIZE,
-        (q.page - 1) * PAGE_SIZE,
+        ctx.options.bookingsPerPage,
+        (q.page - 1) * ctx.options.bookingsPerPage,
       ) as BookingRow[];
     return rows.map((b) => withPaymentUrl(request, b));
   });

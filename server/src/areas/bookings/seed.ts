@@ -3,7 +3,8 @@
  * passengers of every passenger type, runs with exactly one free seat and sold out, and the demo
  * accounts' own bookings. Scenarios: 'many-bookings' (45 bookings for the demo customer),
  * 'no-bookings' (none for the demo accounts), 'short-hold' (holds of 8 seconds), 'low-balance'
- * (the reseller has 1,000 Ks of credit).
+ * (the reseller has 1,000 Ks of credit), 'long-batch' (1,000 more paid bookings of the reseller,
+ * all in its latest saved batch).
  */
 import type { ServerContext } from '../../core/context';
 import { daysFromToday, sqlDate, sqlDateTime, type Db } from '../../core/db';
@@ -14,7 +15,16 @@ import { seatKeysOf, seatLabels, type RunRow, type StructureRow } from '../trips
 import { BOOKINGS_SCHEMA, insertBooking } from './records';
 
 export const schema = BOOKINGS_SCHEMA;
-export const scenarios = ['many-bookings', 'no-bookings', 'short-hold', 'low-balance'] as const;
+export const scenarios = [
+  'many-bookings',
+  'no-bookings',
+  'short-hold',
+  'low-balance',
+  'long-batch',
+] as const;
+
+/** The reseller's bookings that the 'long-batch' scenario adds to its latest saved batch. */
+export const LONG_BATCH_BOOKINGS = 1000;
 
 /** How far back bus runs exist (for the demo accounts' past trips). */
 export const PAST_RUN_DAYS = 60;
@@ -151,6 +161,7 @@ export function seed(ctx: ServerContext, scenario: string): void {
   seedOwnBookings(db, customer, scenario === 'many-bookings' ? 45 : 6, 11);
   seedOwnBookings(db, reseller, 24, 23);
   seedOwnBookings(db, agent, 10, 37);
+  if (scenario === 'long-batch') seedLongBatch(db, reseller, LONG_BATCH_BOOKINGS);
 }
 
 /** Bus runs of the past PAST_RUN_DAYS days, so that past trips have their runs. */
@@ -278,17 +289,7 @@ function seedOwnBookings(db: Db, user: UserRow, count: number, salt: number): vo
     const structure = structures.get(run.structure_id)!;
     const seatMap = JSON.parse(structure.seat_map) as string[];
     const labels = seatLabels(structure.prefix, seatMap, structure.first_col, structure.second_col);
-    const taken = new Set(
-      db
-        .prepare('SELECT seat_key FROM booking_seats WHERE run_id = ?')
-        .pluck()
-        .all(run.id) as string[],
-    );
-    db.prepare('SELECT seat_key FROM seat_blocks WHERE run_id = ?')
-      .pluck()
-      .all(run.id)
-      .forEach((k) => taken.add(k as string));
-    const free = seatKeysOf(seatMap).filter((k) => !taken.has(k));
+    const free = freeSeatKeys(db, run, seatMap);
     const seatCount = Math.min(free.length, 1 + Math.floor(rnd() * 2));
     if (seatCount === 0) continue;
     const [parent, value, fee] = methods[n % methods.length];
@@ -317,5 +318,62 @@ function seedOwnBookings(db: Db, user: UserRow, count: number, salt: number): vo
       discount: withOffer ? 5000 : 0,
       offer: withOffer ? ['VX5000', 'Valtero 5,000 Ks off'] : undefined,
     });
+  }
+}
+
+/** The seats of a run that are neither booked nor blocked, front to back. */
+function freeSeatKeys(db: Db, run: RunRow, seatMap: string[]): string[] {
+  const taken = new Set(
+    db
+      .prepare('SELECT seat_key FROM booking_seats WHERE run_id = ?')
+      .pluck()
+      .all(run.id) as string[],
+  );
+  db.prepare('SELECT seat_key FROM seat_blocks WHERE run_id = ?')
+    .pluck()
+    .all(run.id)
+    .forEach((k) => taken.add(k as string));
+  return seatKeysOf(seatMap).filter((k) => !taken.has(k));
+}
+
+/**
+ * `count` paid bookings of a reseller on the coming days' runs, made three and two days ago, two
+ * minutes apart: the saved batch that ended yesterday holds them all.
+ */
+function seedLongBatch(db: Db, user: UserRow, count: number): void {
+  const rnd = prng(user.id * 15485863 + count);
+  const runs = db
+    .prepare('SELECT * FROM bus_runs WHERE travel_date >= ? AND travel_date < ? ORDER BY id')
+    .all(sqlDate(), sqlDate(daysFromToday(BUSY_DAYS))) as RunRow[];
+  const structures = new Map(
+    (db.prepare('SELECT * FROM bus_structures').all() as StructureRow[]).map((s) => [s.id, s]),
+  );
+  const seatsLeft = new Map<number, string[]>();
+  const firstAt = daysFromToday(-3).getTime() + 8 * 3600_000;
+  const methods = OWN_METHODS[user.role];
+  for (let n = 0; n < count;) {
+    const run = runs[Math.floor(rnd() * runs.length)];
+    const structure = structures.get(run.structure_id)!;
+    const seatMap = JSON.parse(structure.seat_map) as string[];
+    if (!seatsLeft.has(run.id)) seatsLeft.set(run.id, freeSeatKeys(db, run, seatMap));
+    const keys = seatsLeft.get(run.id)!.splice(0, 1 + Math.floor(rnd() * 2));
+    if (keys.length === 0) continue;
+    const labels = seatLabels(structure.prefix, seatMap, structure.first_col, structure.second_col);
+    const [parent, value, fee] = methods[n % methods.length];
+    const [guest, type] = GUESTS[n % GUESTS.length];
+    bookSeats(db, {
+      user,
+      run,
+      route: findRoute(db, run.route_id)!,
+      seats: keys.map((k) => ({ key: k, no: labels.get(k) ?? k })),
+      guest,
+      passengerType: type,
+      parent,
+      value,
+      status: 'confirmed',
+      createdAt: sqlDateTime(new Date(firstAt + n * 120_000)),
+      fee,
+    });
+    n++;
   }
 }

@@ -1,11 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { BookingModel } from '../../../../src/app/modules/bookings/models/BookingModel';
 import { useTestServer } from '../../testing/harness';
+import { LONG_BATCH_BOOKINGS } from '../bookings/seed';
 import { BATCHES_PER_PAGE, BOOKINGS_PER_PAGE } from './routes';
 
 const t = useTestServer();
 
 const enc = encodeURIComponent;
+
+/** The fields of a booking that say which seats it holds, and what it cost. */
+interface SeatsOf {
+  seat_id: number;
+  selected_seat: string;
+  amount: number;
+}
 
 function localDateTime(d: Date): string {
   const p = (n: number) => String(n).padStart(2, '0');
@@ -50,6 +58,29 @@ describe('reseller-save-bookings', () => {
       changedSeen += r.body.changedBookings.length;
     }
     expect(changedSeen).toBeGreaterThan(0);
+  });
+
+  it('the long-batch scenario adds 1,000 paid bookings to the latest batch, no seat sold twice', async () => {
+    const latestBookings = async () => {
+      const token = await t.login('reseller');
+      const [latest] = (await t.get('reseller-save-bookings', { token, query: { page: 1 } })).body;
+      return (await t.get(`reseller-save-bookings/${latest.id}`, { token, query: { page: 1 } }))
+        .body as { normalBookings: SeatsOf[]; changedBookings: SeatsOf[]; totalAmount: number };
+    };
+    const before = await latestBookings();
+    await t.reset('long-batch');
+    const long = await latestBookings();
+    await t.reset();
+
+    const all = [...long.normalBookings, ...long.changedBookings];
+    expect(all.length).toBe(
+      before.normalBookings.length + before.changedBookings.length + LONG_BATCH_BOOKINGS,
+    );
+    expect(long.totalAmount).toBe(all.reduce((sum, b) => sum + b.amount, 0));
+    const seats = all.flatMap((b) =>
+      b.selected_seat.split(',').map((key) => `${b.seat_id} ${key}`),
+    );
+    expect(new Set(seats).size).toBe(seats.length);
   });
 
   it('takes a percent-encoded date-time as the key: the batch holding that moment, or what is not yet settled', async () => {

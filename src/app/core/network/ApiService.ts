@@ -30,6 +30,7 @@ import { ApiClient } from './ApiClient';
 import { describeRequest } from './describeRequest';
 import type { PaginationModel } from './PaginationModel';
 import type { ApiRecords } from './ApiRecords';
+import { decodeInSlices } from './decodeInSlices';
 import { jsonModel, list, type JsonModel } from './decoding';
 import type { RawResponse } from './RawResponse';
 import { UnreadableReply } from './UnreadableReply';
@@ -516,7 +517,7 @@ export class ApiService {
 
   private async _record<Value>(model: JsonModel<Value>, call: Call): Promise<Value> {
     const reply = await this._send(call);
-    return readReply(reply, () => model.fromJson(reply.data));
+    return readReply(reply, () => decodeInSlices(model, reply.data));
   }
 
   private async _optionalRecord<Value>(
@@ -531,13 +532,15 @@ export class ApiService {
 
   private async _list<Value>(model: JsonModel<Value>, call: Call): Promise<Value[]> {
     const reply = await this._send(call);
-    return readReply(reply, () => jsonModel('list', list(model.schema)).fromJson(reply.data));
+    return readReply(reply, () =>
+      decodeInSlices(jsonModel('list', list(model.schema)), reply.data),
+    );
   }
 
   /** `expected`: the record the caller will read from it; a reply that is none fails here. */
   private async _raw(call: Call, expected?: JsonModel<unknown>): Promise<RawResponse> {
     const reply = await this._send(call);
-    if (expected) readReply(reply, () => expected.fromJson(reply.data));
+    if (expected) await readReply(reply, () => expected.fromJson(reply.data));
     return { data: reply.data, response: { statusCode: reply.status } };
   }
 
@@ -561,9 +564,12 @@ export class ApiService {
 }
 
 /** Decodes a reply; one that does not decode is a failure of the call. */
-function readReply<Value>(reply: AxiosResponse, read: () => Value): Value {
+async function readReply<Value>(
+  reply: AxiosResponse,
+  read: () => Value | Promise<Value>,
+): Promise<Value> {
   try {
-    return read();
+    return await read();
   } catch (error) {
     throw new UnreadableReply(describeRequest(reply.config), reply.status, error);
   }

@@ -93,6 +93,8 @@ describe('the decoding rules', () => {
     expect(at('2024-03-05T08:30:00Z')).toEqual(new Date(Date.UTC(2024, 2, 5, 8, 30)));
     expect(at('2024-03-05T08:30:00.000000Z')).toEqual(new Date(Date.UTC(2024, 2, 5, 8, 30)));
     expect(at('2024-03-05T08:30:00+06:30')).toEqual(new Date(Date.UTC(2024, 2, 5, 2, 0)));
+    expect(at('2024-03-05T08:30+0630')).toEqual(new Date(Date.UTC(2024, 2, 5, 2, 0)));
+    expect(at('2024-03-05T08:30:00.5-08')).toEqual(new Date(Date.UTC(2024, 2, 5, 16, 30, 0, 500)));
     // Yangon is 6 h 30 ahead of UTC all year
     expect(at('2024-03-05T08:30:00')).toEqual(new Date(Date.UTC(2024, 2, 5, 2, 0)));
     expect(at('2024-03-05 08:30:00')).toEqual(new Date(Date.UTC(2024, 2, 5, 2, 0)));

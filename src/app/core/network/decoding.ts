@@ -23,10 +23,17 @@ export const bool = z.boolean();
 /** A string-keyed object of JSON values. */
 export const jsonMap = z.record(z.string(), z.unknown());
 
+// the server's own form, date and time with a zone designator: always parsed with that zone
+const ZONED_DATE_TIME =
+  /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)$/;
+
 /** ISO 8601 text: with a zone designator it is that instant, without one a wall time of the service's zone. */
 export const date = z.codec(z.string(), z.date(), {
   decode: (value, payload) => {
-    const parsed = new Date(parseISO(value, { in: tz(serviceTimeZone()) }).getTime());
+    // the service zone's rules are read through Intl, slowly, so only a text that needs them pays
+    const parsed = ZONED_DATE_TIME.test(value)
+      ? parseISO(value)
+      : new Date(parseISO(value, { in: tz(serviceTimeZone()) }).getTime());
     if (Number.isNaN(parsed.getTime())) {
       payload.issues.push({ code: 'invalid_format', format: 'datetime', input: value });
       return z.NEVER;
@@ -87,7 +94,7 @@ function camelCase(key: string): string {
 export function record<Shape extends z.core.$ZodShape>(shape: Shape) {
   // each field's name is worked out once per record type, not once per decoded object
   const fields = Object.keys(shape).map((key) => [key, camelCase(key)] as const);
-  return z.codec(z.object(shape), z.custom<RecordFields<Shape>>(), {
+  const schema = z.codec(z.object(shape), z.custom<RecordFields<Shape>>(), {
     decode: (json) => {
       const source = json as Record<string, unknown>;
       const decoded: Record<string, unknown> = {};
@@ -101,6 +108,15 @@ export function record<Shape extends z.core.$ZodShape>(shape: Shape) {
       return encoded as z.output<z.ZodObject<Shape>>;
     },
   });
+  recordShapes.set(schema, shape);
+  return schema;
+}
+
+const recordShapes = new WeakMap<z.ZodType, z.core.$ZodShape>();
+
+/** The keys and their schemas of a schema made by `record`; none for any other schema. */
+export function recordShapeOf(schema: z.ZodType): z.core.$ZodShape | undefined {
+  return recordShapes.get(schema);
 }
 
 /** A reply that does not match its record. */
@@ -116,6 +132,8 @@ export class JsonDecodeError extends Error {
 }
 
 export interface JsonModel<Value> {
+  /** The record's name in its decoding errors. */
+  readonly name: string;
   readonly schema: z.ZodType<Value, unknown>;
   /** Decodes a reply; throws `JsonDecodeError` when it does not match. */
   fromJson(json: unknown): Value;
@@ -128,6 +146,7 @@ export function jsonModel<Schema extends z.ZodType>(
   schema: Schema,
 ): JsonModel<z.output<Schema>> {
   return {
+    name,
     schema: schema as z.ZodType<z.output<Schema>, unknown>,
     fromJson(json) {
       const result = schema.safeParse(json);

@@ -6,14 +6,14 @@ import {
   type InfiniteScrollCustomEvent,
   type RefresherCustomEvent,
 } from '@ionic/react';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { useEffect, useRef, type Key, type ReactNode } from 'react';
 import { translate } from '@/app/lang/translate';
 import { LOAD_AHEAD_ITEMS, type PagedList } from '@/app/core/network/PagedList';
 import { LoadFailedWidget } from './LoadFailedWidget';
 import './PagedListView.css';
 import { LoadingSpinner } from './LoadingSpinner';
+import { VirtualList } from './VirtualList';
 
 interface PagedListViewProps<Item> {
   list: PagedList<Item>;
@@ -27,14 +27,12 @@ interface PagedListViewProps<Item> {
 
 // a first guess at an item's height, until it is drawn and measured
 const ESTIMATED_ITEM_HEIGHT = 140;
-// items drawn beyond each edge of the screen, so a quick scroll does not show a gap
-const OVERSCAN_ITEMS = 6;
 
 /**
  * A paged list inside the screen's `IonContent` (the refresher and the infinite scroll belong
- * to it). Only the items on screen (and a few either side) are drawn, so a long list costs as
- * little as a short one. The first page loads when the view appears; the next one when the item
- * `LOAD_AHEAD_ITEMS` from the end comes into view, or the scroll reaches the bottom.
+ * to it). Only the items near the screen are drawn (`VirtualList`). The first page loads when the
+ * view appears; the next one when the item `LOAD_AHEAD_ITEMS` from the end comes into view, or
+ * the scroll reaches the bottom.
  */
 function PagedListViewInner<Item>({
   list,
@@ -50,15 +48,6 @@ function PagedListViewInner<Item>({
   const items = list.items;
   const aheadIndex = Math.max(0, items.length - LOAD_AHEAD_ITEMS);
   const failed = list.error !== undefined;
-  const { anchor, scrollElement, scrollMargin } = useScrollContainer();
-  const virtualizer = useVirtualizer({
-    count: items.length,
-    getScrollElement: () => scrollElement,
-    estimateSize: () => ESTIMATED_ITEM_HEIGHT,
-    overscan: OVERSCAN_ITEMS,
-    scrollMargin,
-    getItemKey: (index) => itemKey(items[index], index),
-  });
 
   const refresh = async (event: RefresherCustomEvent) => {
     try {
@@ -78,21 +67,16 @@ function PagedListViewInner<Item>({
       <IonRefresher slot="fixed" onIonRefresh={refresh}>
         <IonRefresherContent />
       </IonRefresher>
-      <div ref={anchor} className="paged-list" style={{ height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((row) => (
-          <div
-            key={row.key}
-            ref={virtualizer.measureElement}
-            data-index={row.index}
-            className="paged-list__row"
-            style={{ transform: `translateY(${row.start - scrollMargin}px)` }}
-          >
-            <PagedItem list={list} index={row.index} watched={row.index === aheadIndex}>
-              {renderItem(items[row.index], row.index)}
-            </PagedItem>
-          </div>
-        ))}
-      </div>
+      <VirtualList
+        count={items.length}
+        rowKey={(index) => itemKey(items[index], index)}
+        estimateRowHeight={() => ESTIMATED_ITEM_HEIGHT}
+        renderRow={(index) => (
+          <PagedItem list={list} index={index} watched={index === aheadIndex}>
+            {renderItem(items[index], index)}
+          </PagedItem>
+        )}
+      />
       {list.isEmpty && empty}
       {list.isLoading && (
         <div className="paged-list-status">
@@ -116,47 +100,6 @@ function PagedListViewInner<Item>({
 export const PagedListView = observer(PagedListViewInner) as <Item>(
   props: PagedListViewProps<Item>,
 ) => ReactNode;
-
-/**
- * The scrolling element of the enclosing `IonContent` (inside its shadow root), and where the
- * list starts within it: the screen may draw other things above the list.
- */
-function useScrollContainer() {
-  const anchor = useRef<HTMLDivElement>(null);
-  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
-  const [scrollMargin, setScrollMargin] = useState(0);
-
-  useEffect(() => {
-    const content = anchor.current?.closest('ion-content');
-    let active = true;
-    void content?.getScrollElement().then((element) => {
-      if (active) setScrollElement(element);
-    });
-    return () => {
-      active = false;
-    };
-  }, []);
-
-  useLayoutEffect(() => {
-    const list = anchor.current;
-    if (!list || !scrollElement) return;
-    const measure = () => {
-      const top =
-        list.getBoundingClientRect().top -
-        scrollElement.getBoundingClientRect().top +
-        scrollElement.scrollTop;
-      setScrollMargin(Math.round(top));
-    };
-    measure();
-    // what is drawn above the list (a search bar, tabs) may change height
-    const watcher = new ResizeObserver(measure);
-    watcher.observe(list.parentElement ?? list);
-    return () => watcher.disconnect();
-  }, [scrollElement]);
-
-  return { anchor, scrollElement, scrollMargin };
-}
-
 interface PagedItemProps<Item> {
   list: PagedList<Item>;
   index: number;

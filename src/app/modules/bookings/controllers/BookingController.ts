@@ -14,6 +14,7 @@ import { PagedList } from '@/app/core/network/PagedList';
 import { RequestFailure } from '@/app/core/network/RequestFailure';
 import { registry } from '@/app/core/registry/ServiceRegistry';
 import { NetworkCheckService } from '@/app/core/network/NetworkCheckService';
+import { mapInSlices } from '@/app/core/utils/mapInSlices';
 import { OfflineTicketsService } from '@/app/data/services/OfflineTicketsService';
 import { UserService } from '@/app/data/services/UserService';
 import type { TicketStore } from '@/app/data/storage/TicketStore';
@@ -208,9 +209,10 @@ export class BookingController {
         this.fromDevice = false;
         bookings.forEach((booking) => this._fetchedAt.set(booking.id, fetchedAt));
       });
-      if (keyword === '' && page <= KEPT_PAGES) {
-        store
-          ?.keepBookingsPage(page, bookings.map(BookingModel.toJson), fetchedAt)
+      if (keyword === '' && page <= KEPT_PAGES && store) {
+        // a slice at a time while the page is shown: a long page encoded at once holds the screen
+        mapInSlices(bookings, (booking) => BookingModel.toJson(booking))
+          .then((json) => store.keepBookingsPage(page, json, fetchedAt))
           .catch((error: unknown) => console.debug('bookings not kept on the device', error));
       }
       return bookings;

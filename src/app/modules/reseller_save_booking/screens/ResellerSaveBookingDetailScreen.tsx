@@ -7,7 +7,7 @@ import { NotFoundWidget } from '@/app/core/widgets/NotFoundWidget';
 import { translate } from '@/app/lang';
 import { ResellerSaveBookingController } from '@/app/modules/reseller_save_booking/controllers/ResellerSaveBookingController';
 import { SaveBookingDetailLayout } from '@/app/modules/reseller_save_booking/widgets/SaveBookingDetailLayout';
-import { SavedBookingSection } from '@/app/modules/reseller_save_booking/widgets/SavedBookingSection';
+import { SavedBookingSections } from '@/app/modules/reseller_save_booking/widgets/SavedBookingSections';
 
 export default observer(function ResellerSaveBookingDetailScreen() {
   const [controller] = useState(() => registry.find(ResellerSaveBookingController));
@@ -32,18 +32,20 @@ export default observer(function ResellerSaveBookingDetailScreen() {
           <NotFoundWidget />
         </div>
       ) : (
-        <>
-          <SavedBookingSection
-            title={translate('normal_bookings')}
-            color={AppColor.greenColor}
-            bookings={normalBookings}
-          />
-          <SavedBookingSection
-            title={translate('changed_bookings')}
-            color={AppColor.greyColor}
-            bookings={changedBookings}
-          />
-        </>
+        <SavedBookingSections
+          sections={[
+            {
+              title: translate('normal_bookings'),
+              color: AppColor.greenColor,
+              bookings: normalBookings,
+            },
+            {
+              title: translate('changed_bookings'),
+              color: AppColor.greyColor,
+              bookings: changedBookings,
+            },
+          ]}
+        />
       )}
     </SaveBookingDetailLayout>
   );
