@@ -3,8 +3,8 @@
  * server serving built app folders (dist/, or those given, which take turns): opening the drawer,
  * opening My Tickets from the bottom menu (until its screen shows, and until its list does) and
  * switching the language (from the tap to the first frame that shows the result; medians of 7),
- * then for each folder 20 walks home → bus list → seat plan → back → back with the detached DOM
- * nodes and the JS heap after a forced garbage collection, before and after.
+ * then for each folder 20 walks home → bus list → seat plan → back → back, after 5 that warm up,
+ * with the detached DOM nodes and the JS heap after a forced garbage collection, before and after.
  *   npm run build && npx tsx scripts/bench-interactions.ts [dist …] [--walks-only]
  * --walks-only skips the timed taps and runs only the walks.
  */
@@ -15,6 +15,8 @@ import { startServer, type StandInServer } from '../server/src/app';
 const CPU_SLOWDOWN = 4;
 const ROUNDS = 7;
 const WALKS = 20;
+// walks before the count: the first ones load chunks and have V8 compile the code they run
+const WARM_UP_WALKS = 5;
 
 const args = process.argv.slice(2);
 const walksOnly = args.includes('--walks-only');
@@ -191,7 +193,7 @@ async function walks({ server }: Build): Promise<{ before: Measure; after: Measu
     await page.goBack();
     await page.locator('[data-route="/"]:not(.ion-page-hidden) .bottom-menu').waitFor();
   };
-  await walk();
+  for (let index = 0; index < WARM_UP_WALKS; index++) await walk();
   const before = await measure();
   for (let index = 0; index < WALKS; index++) await walk();
   const after = await measure();
@@ -222,7 +224,9 @@ if (!walksOnly) {
   }
 }
 
-console.log(`\n${WALKS} walks home → bus list → seat plan → back → back (after a first one)`);
+console.log(
+  `\n${WALKS} walks home → bus list → seat plan → back → back (after ${WARM_UP_WALKS} others)`,
+);
 console.log('| build | detached DOM nodes | JS heap |');
 console.log('|---|---|---|');
 for (const build of builds) {
