@@ -59,6 +59,29 @@ const tomorrow = addDays(new Date(), 1);
 const isoDay = (date: Date) => format(date, 'yyyy-MM-dd');
 
 test.describe('trip search', () => {
+  test("home's banners advance on their own, and wait while another screen covers home", async ({
+    page,
+  }) => {
+    await signIn(page, DEMO.customer);
+    const current = page.locator('[data-route="/"] .banner-slider__dot--current');
+    const dots = page.locator('[data-route="/"] .banner-slider__dot');
+    const shownIndex = () =>
+      dots.evaluateAll((all) =>
+        all.findIndex((dot) => dot.classList.contains('banner-slider__dot--current')),
+      );
+    await expect(current).toHaveCount(1);
+    await expect.poll(shownIndex, { timeout: 8_000 }).toBeGreaterThan(0);
+
+    await visibleRoute(page).getByRole('button', { name: 'My Tickets' }).click();
+    await expect(visibleRoute(page)).toHaveAttribute('data-route', '/bookings');
+    const covered = await shownIndex();
+    await page.waitForTimeout(5_000);
+    expect(await shownIndex()).toBe(covered);
+
+    await visibleRoute(page).getByRole('button', { name: 'Bus', exact: true }).click();
+    await expect.poll(shownIndex, { timeout: 8_000 }).not.toBe(covered);
+  });
+
   test('a search for two foreigners lists the runs, and a run shows its details', async ({
     page,
   }, testInfo) => {

@@ -1,6 +1,6 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Autoplay } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
+import { Swiper, SwiperSlide, type SwiperRef } from 'swiper/react';
 import 'swiper/css';
 import { BannerDots, BannerSlide, type BannerProps } from './BannerSlide';
 
@@ -12,9 +12,24 @@ export function BannerCarousel({ images, height, isAsset }: BannerProps) {
   const [currentIndex, setCurrentIndex] = useState(0);
   // one picture cannot wrap round, and there is nothing to advance to
   const endless = images.length > 1;
+  const slider = useRef<HTMLDivElement>(null);
+  const swiper = useRef<SwiperRef>(null);
+  // a screen covered by the next one keeps its slider: it stops advancing until shown again
+  useEffect(() => {
+    const element = slider.current;
+    if (!element || !endless) return;
+    const watcher = new IntersectionObserver(([entry]) => {
+      const autoplay = swiper.current?.swiper.autoplay;
+      if (entry.isIntersecting) autoplay?.start();
+      else autoplay?.stop();
+    });
+    watcher.observe(element);
+    return () => watcher.disconnect();
+  }, [endless]);
   return (
-    <div className="banner-slider" style={{ height }}>
+    <div ref={slider} className="banner-slider" style={{ height }}>
       <Swiper
+        ref={swiper}
         className="banner-slider__swiper"
         modules={[Autoplay]}
         loop={endless}
