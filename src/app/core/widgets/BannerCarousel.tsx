@@ -18,10 +18,19 @@ export function BannerCarousel({ images, height, isAsset }: BannerProps) {
   useEffect(() => {
     const element = slider.current;
     if (!element || !endless) return;
-    const watcher = new IntersectionObserver(([entry]) => {
-      const autoplay = swiper.current?.swiper.autoplay;
-      if (entry.isIntersecting) autoplay?.start();
-      else autoplay?.stop();
+    const watcher = new IntersectionObserver((entries) => {
+      // a busy page may hear of a hide and the show after it at once: the last one holds
+      const shown = entries[entries.length - 1].isIntersecting;
+      const carousel = swiper.current?.swiper;
+      if (!carousel) return;
+      if (!shown) {
+        carousel.autoplay.stop();
+        return;
+      }
+      // a slide hidden mid-transition never hears the transition end: settle it where it is
+      carousel.setTransition(0);
+      carousel.transitionEnd(false);
+      carousel.autoplay.start();
     });
     watcher.observe(element);
     return () => watcher.disconnect();
