@@ -11,6 +11,7 @@
 import { resolve } from 'node:path';
 import { chromium, type CDPSession, type Locator, type Page } from 'playwright';
 import { startServer, type StandInServer } from '../server/src/app';
+import { signIn, storedSession } from './benchSession';
 
 const CPU_SLOWDOWN = 4;
 const ROUNDS = 7;
@@ -52,26 +53,14 @@ for (const dir of dirs) {
 }
 
 async function signedInPage(server: StandInServer): Promise<{ page: Page; cdp: CDPSession }> {
-  const response = await fetch(`${server.url}/api/v1/user/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', accept: 'application/json' },
-    body: JSON.stringify({ emailOrPhone: '09250000001', password: 'demo1234' }),
-  });
-  const { token, refresh_token: refresh } = (await response.json()) as Record<string, string>;
+  const session = await signIn(server.url);
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     hasTouch: true,
     serviceWorkers: 'block',
   });
   const page = await context.newPage();
-  // a string, so that the bundler's helpers do not follow the function into the page
-  await page.addInitScript(
-    `for (const [key, value] of ${JSON.stringify([
-      ['AUTH_TOKEN', token],
-      ['REFRESH_TOKEN', refresh],
-    ])})
-      localStorage.setItem('VALTERO_EXPRESS_DB.' + key, JSON.stringify({ t: 's', v: value }));`,
-  );
+  await page.addInitScript(storedSession(session));
   await page.addInitScript('window.__name = (f) => f');
   page.setDefaultTimeout(90_000);
   await page.goto(server.url);

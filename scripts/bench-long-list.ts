@@ -13,6 +13,7 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium, type Page } from 'playwright';
 import { startServer, type StandInServer } from '../server/src/app';
+import { DEMO_RESELLER, signIn, storedSession } from './benchSession';
 
 const CPU_SLOWDOWN = 4;
 const ROUNDS = 3;
@@ -93,20 +94,10 @@ interface Probed {
   __tap: { at: number; card: Promise<number> };
 }
 
-/** The reseller's tokens, fresh from a sign-in. */
-async function signIn(url: string): Promise<Record<string, string>> {
-  const response = await fetch(`${url}/api/v1/user/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', accept: 'application/json' },
-    body: JSON.stringify({ emailOrPhone: '09250000002', password: 'demo1234' }),
-  });
-  return (await response.json()) as Record<string, string>;
-}
-
-const token = async (url: string) => (await signIn(url)).token;
+const token = async (url: string) => (await signIn(url, DEMO_RESELLER)).AUTH_TOKEN;
 
 async function signedInPage(server: StandInServer): Promise<Page> {
-  const { token, refresh_token: refresh } = await signIn(server.url);
+  const session = await signIn(server.url, DEMO_RESELLER);
   const context = await browser.newContext({
     baseURL: server.url,
     viewport: { width: 390, height: 844 },
@@ -114,13 +105,7 @@ async function signedInPage(server: StandInServer): Promise<Page> {
     serviceWorkers: 'block',
   });
   const page = await context.newPage();
-  await page.addInitScript(
-    `for (const [key, value] of ${JSON.stringify([
-      ['AUTH_TOKEN', token],
-      ['REFRESH_TOKEN', refresh],
-    ])})
-      localStorage.setItem('VALTERO_EXPRESS_DB.' + key, JSON.stringify({ t: 's', v: value }));`,
-  );
+  await page.addInitScript(storedSession(session));
   await page.addInitScript(PROBE);
   page.setDefaultTimeout(120_000);
   await page.goto('/');

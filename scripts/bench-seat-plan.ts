@@ -6,6 +6,7 @@
 import { existsSync } from 'node:fs';
 import { chromium, type Page } from 'playwright';
 import { startServer } from '../server/src/app';
+import { signIn, storedSession } from './benchSession';
 
 const RATES = [1, 4, 6];
 const PLAN_ROUNDS = 8;
@@ -27,18 +28,7 @@ const control = (path: string, body: unknown) =>
     body: JSON.stringify(body),
   });
 
-interface Session {
-  token: string;
-  refresh_token: string;
-}
-
-const login = (await (
-  await fetch(`${server.url}/api/v1/user/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', accept: 'application/json' },
-    body: JSON.stringify({ emailOrPhone: '09250000001', password: 'demo1234' }),
-  })
-).json()) as Session;
+const session = await signIn(server.url);
 
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
@@ -155,7 +145,7 @@ const query = new URLSearchParams({
 });
 const { busRoutes } = (await (
   await fetch(`${server.url}/api/v1/buses?${query}`, {
-    headers: { accept: 'application/json', authorization: `Bearer ${login.token}` },
+    headers: { accept: 'application/json', authorization: `Bearer ${session.AUTH_TOKEN}` },
   })
 ).json()) as { busRoutes: { class: string; busSeats: { id: number }[] }[] };
 const runId = busRoutes.find((bus) => bus.class === 'Standard')!.busSeats[0].id;
@@ -170,16 +160,7 @@ for (const rate of RATES) {
   });
   // tsx keeps function names through a helper that the page does not have
   await context.addInitScript('globalThis.__name = (target) => target;');
-  await context.addInitScript(
-    ({ token, refresh }) => {
-      localStorage.setItem('VALTERO_EXPRESS_DB.AUTH_TOKEN', JSON.stringify({ t: 's', v: token }));
-      localStorage.setItem(
-        'VALTERO_EXPRESS_DB.REFRESH_TOKEN',
-        JSON.stringify({ t: 's', v: refresh }),
-      );
-    },
-    { token: login.token, refresh: login.refresh_token },
-  );
+  await context.addInitScript(storedSession(session));
   await context.addInitScript(recordSocketMessages);
   const page = await context.newPage();
   await control('fault', {

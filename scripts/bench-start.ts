@@ -18,6 +18,7 @@ import { chromium, type Browser } from 'playwright';
 import { build } from 'vite';
 import { startServer, type StandInServer } from '../server/src/app';
 import { precompressAssets } from '../build/precompressAssets';
+import { signIn, storedSession, type StoredSession } from './benchSession';
 
 const LOADS = 7;
 const CPU_SLOWDOWN = 4;
@@ -54,7 +55,7 @@ interface Page {
   name: string;
   server: StandInServer;
   /** A session of the demo customer on this page's server. */
-  session: Record<string, string>;
+  session: StoredSession;
   loads: Load[];
 }
 
@@ -77,16 +78,6 @@ async function buildBaseline(name: string, outDir: string): Promise<void> {
   });
 }
 
-async function signIn(server: StandInServer): Promise<Record<string, string>> {
-  const response = await fetch(`${server.url}/api/v1/user/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', accept: 'application/json' },
-    body: JSON.stringify({ emailOrPhone: '09250000001', password: 'demo1234' }),
-  });
-  const { token, refresh_token: refresh } = (await response.json()) as Record<string, string>;
-  return { AUTH_TOKEN: token, REFRESH_TOKEN: refresh };
-}
-
 // the last LCP candidate, and the first frame in which the screen's button is visible
 const probe = (button: string) => `
   window.__lcp = 0;
@@ -106,11 +97,6 @@ const probe = (button: string) => `
     requestAnimationFrame(check);
   });
 `;
-
-// a string, so that the bundler's helpers do not follow the function into the page
-const storedSession = (session: Record<string, string>) =>
-  `for (const [key, value] of ${JSON.stringify(Object.entries(session))})
-    localStorage.setItem('VALTERO_EXPRESS_DB.' + key, JSON.stringify({ t: 's', v: value }));`;
 
 async function load(browser: Browser, screen: StartScreen, page: Page): Promise<Load> {
   const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'block' });
@@ -155,7 +141,7 @@ const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
 
 async function servePage(name: string, appDir: string): Promise<Page> {
   const server = await startServer({ appDir });
-  return { name, server, session: await signIn(server), loads: [] };
+  return { name, server, session: await signIn(server.url), loads: [] };
 }
 
 const appDirs = process.argv.slice(2);
