@@ -59,6 +59,24 @@ const tomorrow = addDays(new Date(), 1);
 const isoDay = (date: Date) => format(date, 'yyyy-MM-dd');
 
 test.describe('trip search', () => {
+  test('a calendar whose code did not come says so in its sheet, and the search goes on', async ({
+    page,
+  }) => {
+    await page.route(/\/assets\/CalendarSheet-[^/]+\.js$/, (route) => route.abort());
+    await signIn(page, DEMO.customer);
+    const home = visibleRoute(page);
+    await home.getByRole('button', { name: /^Travel Date, / }).click();
+    const sheet = page.locator('ion-modal.overlay-sheet');
+    await expect(sheet.getByRole('alert')).toHaveText('The calendar could not be loaded.');
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await expect(sheet).toHaveCount(0);
+
+    await pickDestination(page, 'From', 'yang', 'Yangon (ရန်ကုန်)');
+    await pickDestination(page, 'To', 'ANDAL', 'Mandalay (မန္တလေး)');
+    await home.getByRole('button', { name: 'Search', exact: true }).click();
+    await expect(visibleRoute(page)).toHaveAttribute('data-route', '/bus-list');
+  });
+
   test("home's banners advance on their own, and wait while another screen covers home", async ({
     page,
   }) => {

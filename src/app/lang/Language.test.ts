@@ -473,6 +473,9 @@ const PARAMETER_TEXT_KEYS = [
   'image processing failed',
 ];
 
+// texts added since for parts of a screen whose code comes later
+const LATER_KEYS = ['calendar_load_failed'];
+
 const KEPT_OUT_OF_BURMESE = [
   'search ticket for change',
   'ticketing save booking detail',
@@ -491,6 +494,7 @@ describe('the translation tables', () => {
       ...ADDED_KEYS,
       ...ACCESSIBLE_NAME_KEYS,
       ...PARAMETER_TEXT_KEYS,
+      ...LATER_KEYS,
     ]);
   });
 
@@ -502,6 +506,7 @@ describe('the translation tables', () => {
       'send_otp',
       ...ACCESSIBLE_NAME_KEYS,
       ...PARAMETER_TEXT_KEYS,
+      ...LATER_KEYS,
     ]);
   });
 

@@ -1,9 +1,13 @@
 import { lazy, Suspense } from 'react';
 import { BannerDots, BannerSlide, type BannerProps } from './BannerSlide';
 
-// the carousel comes with Swiper, which the screen's first frame need not wait for
+// the carousel comes with Swiper, which the screen's first frame need not wait for; should its
+// code not come, the first picture stays
 const BannerCarousel = lazy(() =>
-  import('./BannerCarousel').then((module) => ({ default: module.BannerCarousel })),
+  import('./BannerCarousel').then(
+    (module) => ({ default: module.BannerCarousel }),
+    () => ({ default: FirstBanner }),
+  ),
 );
 
 /**

@@ -475,4 +475,5 @@ export const en_US: TranslationTable = {
   'image saved to gallery': 'Image saved to gallery: @file',
   'image save failed': 'Failed to save image: @reason',
   'image processing failed': 'Error processing Base64 image: @reason',
+  calendar_load_failed: 'The calendar could not be loaded.',
 };

@@ -464,4 +464,5 @@ export const my_MM: TranslationTable = {
   'image saved to gallery': 'ဓာတ်ပုံကို ဂယ်လာရီတွင် သိမ်းပြီးပါပြီ: @file',
   'image save failed': 'ဓာတ်ပုံ သိမ်း၍ မရပါ: @reason',
   'image processing failed': 'ဓာတ်ပုံကို ဖတ်၍ မရပါ: @reason',
+  calendar_load_failed: 'ပြက္ခဒိန်ကို ဖွင့်၍ မရပါ။',
 };
