@@ -7,7 +7,8 @@ export function MainOutlet({ routes }: { routes: HTMLElement }) {
       id={MAIN_ID}
       className="ion-page"
       ref={(element) => {
-        element?.append(routes);
+        // moving the routes again would disconnect and reconnect every element of every route
+        if (element && routes.parentElement !== element) element.append(routes);
       }}
     />
   );
