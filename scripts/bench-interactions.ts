@@ -5,8 +5,8 @@
  * switching the language (from the tap to the first frame that shows the result; medians of 7),
  * then for each folder 20 walks home → bus list → seat plan → back → back, after 5 that warm up,
  * with the detached DOM nodes and the JS heap after a forced garbage collection, before and after.
- *   npm run build && npx tsx scripts/bench-interactions.ts [dist …] [--walks-only]
- * --walks-only skips the timed taps and runs only the walks.
+ *   npm run build && npx tsx scripts/bench-interactions.ts [dist …] [--walks-only | --taps-only]
+ * --walks-only skips the timed taps and runs only the walks; --taps-only skips the walks.
  */
 import { resolve } from 'node:path';
 import { chromium, type CDPSession, type Locator, type Page } from 'playwright';
@@ -21,6 +21,7 @@ const WARM_UP_WALKS = 5;
 
 const args = process.argv.slice(2);
 const walksOnly = args.includes('--walks-only');
+const tapsOnly = args.includes('--taps-only');
 const dirs = args.filter((arg) => !arg.startsWith('--'));
 if (dirs.length === 0) dirs.push('dist');
 
@@ -213,18 +214,22 @@ if (!walksOnly) {
   }
 }
 
-console.log(
-  `\n${WALKS} walks home → bus list → seat plan → back → back (after ${WARM_UP_WALKS} others)`,
-);
-console.log('| build | detached DOM nodes | JS heap |');
-console.log('|---|---|---|');
-for (const build of builds) {
-  const { before, after } = await walks(build);
+if (!tapsOnly) await timeWalks();
+
+async function timeWalks(): Promise<void> {
   console.log(
-    `| ${label(build)} | ${before.detached} → ${after.detached} | ` +
-      `${(before.heap / 1e6).toFixed(2)} MB → ${(after.heap / 1e6).toFixed(2)} MB ` +
-      `(${((after.heap - before.heap) / 1e3).toFixed(0)} kB) |`,
+    `\n${WALKS} walks home → bus list → seat plan → back → back (after ${WARM_UP_WALKS} others)`,
   );
+  console.log('| build | detached DOM nodes | JS heap |');
+  console.log('|---|---|---|');
+  for (const build of builds) {
+    const { before, after } = await walks(build);
+    console.log(
+      `| ${label(build)} | ${before.detached} → ${after.detached} | ` +
+        `${(before.heap / 1e6).toFixed(2)} MB → ${(after.heap / 1e6).toFixed(2)} MB ` +
+        `(${((after.heap - before.heap) / 1e3).toFixed(0)} kB) |`,
+    );
+  }
 }
 
 await browser.close();
