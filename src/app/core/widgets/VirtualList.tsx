@@ -1,13 +1,5 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import {
-  memo,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type Key,
-  type ReactNode,
-} from 'react';
+import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { memo, useEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import './VirtualList.css';
 
 interface VirtualListProps {
@@ -24,10 +16,19 @@ const OVERSCAN_ROWS = 3;
 
 /**
  * Rows inside the screen's `IonContent`, of which only those on screen (and a few either side)
- * are drawn, so a long list costs as little as a short one.
+ * are drawn, so a long list costs as little as a short one. An empty list draws nothing, so a
+ * screen opening on a list still loading does not set one up.
  */
-export function VirtualList({ count, rowKey, renderRow, estimateRowHeight }: VirtualListProps) {
+export function VirtualList(props: VirtualListProps) {
+  return props.count > 0 && <VirtualRows {...props} />;
+}
+
+function VirtualRows({ count, rowKey, renderRow, estimateRowHeight }: VirtualListProps) {
   const { anchor, scrollElement, scrollMargin } = useScrollContainer();
+  // a list that fills draws one more row at each frame from the top, so that no frame waits for
+  // a whole screen of rows and each new row is placed below rows already measured
+  const [fillLimit, setFillLimit] = useState(1);
+  const filling = fillLimit !== Infinity;
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scrollElement,
@@ -35,11 +36,22 @@ export function VirtualList({ count, rowKey, renderRow, estimateRowHeight }: Vir
     overscan: OVERSCAN_ROWS,
     scrollMargin,
     getItemKey: rowKey,
+    measureElement: filling ? heightSoFar : measureElement,
   });
+  const items = virtualizer.getVirtualItems();
+  useEffect(() => {
+    // no rows until the scroll element is known
+    if (!filling || items.length === 0) return;
+    const frame = requestAnimationFrame(() =>
+      setFillLimit((drawn) => (drawn + 1 >= items.length ? Infinity : drawn + 1)),
+    );
+    return () => cancelAnimationFrame(frame);
+  }, [filling, fillLimit, items.length]);
+  const rows = filling ? items.slice(0, fillLimit) : items;
 
   return (
     <div ref={anchor} className="virtual-list" style={{ height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((row) => (
+      {rows.map((row) => (
         <div
           key={row.key}
           ref={virtualizer.measureElement}
@@ -52,6 +64,20 @@ export function VirtualList({ count, rowKey, renderRow, estimateRowHeight }: Vir
       ))}
     </div>
   );
+}
+
+/**
+ * While the list fills, a row just drawn keeps its known or guessed height until its resize
+ * observer reports it: reading it at once would lay out the page in the middle of drawing it.
+ */
+function heightSoFar(
+  element: Element,
+  entry: ResizeObserverEntry | undefined,
+  list: Virtualizer<HTMLElement, Element>,
+): number {
+  if (entry) return measureElement(element, entry, list);
+  const index = list.indexFromElement(element);
+  return list.itemSizeCache.get(list.options.getItemKey(index)) ?? list.options.estimateSize(index);
 }
 
 // a scroll moves the rows on screen, and draws only the rows that come into it
@@ -85,7 +111,7 @@ function useScrollContainer() {
     };
   }, []);
 
-  useLayoutEffect(() => {
+  useEffect(() => {
     const list = anchor.current;
     if (!list || !scrollElement) return;
     const measure = () => {
@@ -95,8 +121,8 @@ function useScrollContainer() {
         scrollElement.scrollTop;
       setScrollMargin(Math.round(top));
     };
-    measure();
-    // what is drawn above the list (a search bar, tabs) may change height
+    // first told once the page is laid out, so reading the layout does not force it; what is
+    // drawn above the list (a search bar, tabs) may change height later
     const watcher = new ResizeObserver(measure);
     watcher.observe(list.parentElement ?? list);
     return () => watcher.disconnect();
