@@ -92,6 +92,34 @@ async function openMyTickets(page: Page) {
 
 const cards = (page: Page) => visibleRoute(page).locator('.booking-card');
 
+/**
+ * From the next page load, watches the cards of My Tickets at every frame; answers the frames in
+ * which a card covered the one after it, as "row: its bottom > top of the next card" texts.
+ */
+async function watchCardOverlaps(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const overlaps: string[] = [];
+    (window as unknown as { __overlaps: string[] }).__overlaps = overlaps;
+    const check = () => {
+      const rows = [
+        ...document.querySelectorAll<HTMLElement>(
+          '.route-page[data-route="/bookings"]:not(.ion-page-hidden) .virtual-list__row',
+        ),
+      ]
+        .map((row) => ({ index: Number(row.dataset.index), rect: row.getBoundingClientRect() }))
+        .sort((a, b) => a.index - b.index);
+      for (let i = 1; i < rows.length; i++) {
+        const [above, below] = [rows[i - 1], rows[i]];
+        if (below.index === above.index + 1 && above.rect.bottom > below.rect.top + 1)
+          overlaps.push(`${above.index}: ${above.rect.bottom} > ${below.rect.top}`);
+      }
+      requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
+  return () => page.evaluate(() => (window as unknown as { __overlaps: string[] }).__overlaps);
+}
+
 /** Signs in, books over the API and opens the bookings list. */
 async function bookAndOpenMyTickets(page: Page, standIn: StandIn): Promise<Booking> {
   const booking = await bookOverApi(standIn, await signIn(page, standIn));
@@ -255,6 +283,24 @@ test.describe('bad replies', () => {
 
 test.describe('a long bookings list', () => {
   test.use({ scenario: 'many-bookings' });
+
+  test('the list fills the screen with cards, each below the one before from the first frame', async ({
+    page,
+    standIn,
+  }) => {
+    await signIn(page, standIn);
+    const overlaps = await watchCardOverlaps(page);
+    await openMyTickets(page);
+    // filled once a card beyond the bottom edge is drawn too
+    await expect
+      .poll(() =>
+        cards(page)
+          .last()
+          .evaluate((card) => card.getBoundingClientRect().top > innerHeight),
+      )
+      .toBe(true);
+    expect(await overlaps()).toEqual([]);
+  });
 
   test('scrolling loads page after page and stops after the first empty one', async ({
     page,
