@@ -1,7 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
 import ExcelJS from 'exceljs';
 import { signIn } from './bookingFlow';
+import { tapDay } from './calendar';
 import { DEMO, expect, routeStack, test, visibleRoute } from './fixtures';
 
 const day = (date: Date) => format(date, 'yyyy-MM-dd');
@@ -22,15 +23,6 @@ async function openReport(page: Page) {
   await page.getByRole('navigation', { name: 'Main menu' }).getByText('Profile').click();
   await visibleRoute(page).getByRole('button', { name: 'Report' }).click();
   await expect(visibleRoute(page)).toHaveAttribute('data-route', '/report');
-}
-
-async function tapDay(sheet: Locator, date: Date): Promise<void> {
-  if (date.getDate() === 1) await sheet.getByRole('button', { name: 'Next month' }).click();
-  await sheet
-    .locator(
-      `button[data-day="${date.getDate()}"][data-month="${date.getMonth() + 1}"][data-year="${date.getFullYear()}"]`,
-    )
-    .click();
 }
 
 /** Picks a day for a date field; without a day the picker's own (today) is taken. */

@@ -1,4 +1,5 @@
 import type { Page, Request } from '@playwright/test';
+import { tapDay } from './calendar';
 import {
   DEMO,
   expect,
@@ -120,9 +121,7 @@ test.describe('saved bookings of a reseller', () => {
 
     await dateButton.click();
     const [year, month] = now.split('-').map(Number);
-    await sheet
-      .locator(`.calendar-day[data-year="${year}"][data-month="${month}"][data-day="1"]`)
-      .click();
+    await tapDay(sheet, new Date(year, month - 1, 1));
     await sheet.getByRole('button', { name: 'OK' }).click();
     await expect(sheet).toHaveCount(0);
     const firstOfMonth = `${now.slice(0, 8)}01`;

@@ -1,5 +1,6 @@
 import { addDays, format } from 'date-fns';
 import type { Locator, Page, TestInfo } from '@playwright/test';
+import { tapDay } from './calendar';
 import { DEMO, expect, signInOverApi, submitLogin, test, visibleRoute } from './fixtures';
 
 async function signIn(page: Page, phone: string): Promise<void> {
@@ -19,16 +20,6 @@ async function pickDestination(page: Page, field: string, typed: string, shown: 
   await expect(items).toHaveText([shown]);
   await items.click();
   await expect(sheet).toHaveCount(0);
-}
-
-/** Taps a day of the open date sheet, turning to the next month when the day is in it. */
-async function tapDay(sheet: Locator, date: Date): Promise<void> {
-  if (date.getDate() === 1) await sheet.getByRole('button', { name: 'Next month' }).click();
-  await sheet
-    .locator(
-      `button[data-day="${date.getDate()}"][data-month="${date.getMonth() + 1}"][data-year="${date.getFullYear()}"]`,
-    )
-    .click();
 }
 
 async function pickDate(page: Page, date: Date): Promise<void> {
