@@ -1,16 +1,16 @@
 import { fileURLToPath } from 'node:url';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { progressiveWebApp } from './vite.pwa';
 import { precompressAssets } from './build/precompressAssets';
 import { preloadFirstScreen } from './build/preloadFirstScreen';
+import { homeStartChunk } from './build/homeStartChunk';
+import { IONIC_DIR, ionicPerComponent } from './build/ionicPerComponent';
 
 const serverOrigin = process.env.VALTERO_SERVER ?? 'http://localhost:8787';
 
 const SIDE_EFFECT_FREE =
   /node_modules[\\/](@ionic[\\/](core[\\/]components|react)|ionicons[\\/]icons)[\\/]/;
-
-const IONIC_DIR = fileURLToPath(new URL('./src/app/core/ionic/', import.meta.url));
 
 /** '@/…' names a module by its place under src/, whatever folder imports it. */
 export const srcAlias = [
@@ -24,22 +24,6 @@ export const srcAlias = [
 function moduleSideEffects(id: string): boolean | undefined {
   if (id.endsWith('.css')) return true;
   return SIDE_EFFECT_FREE.test(id) || id.startsWith(IONIC_DIR) ? false : undefined;
-}
-
-/**
- * The app's '@ionic/react' imports go to src/app/core/ionic, where each component the app uses has
- * a module of its own and so lands in the chunk of the screens that use it. The folder's own
- * imports reach the real package. VALTERO_IONIC_SPLIT=off builds against the package as shipped.
- */
-export function ionicPerComponent(): Plugin {
-  return {
-    name: 'valtero:ionic-per-component',
-    enforce: 'pre',
-    resolveId(source, importer) {
-      if (source !== '@ionic/react' || !importer || importer.startsWith(IONIC_DIR)) return null;
-      return `${IONIC_DIR}index.ts`;
-    },
-  };
 }
 
 export default defineConfig({
@@ -56,7 +40,10 @@ export default defineConfig({
     target: 'es2022',
     // scripts/check-bundle-budget.ts reads what the first screen loads from it
     manifest: true,
-    rolldownOptions: { treeshake: { moduleSideEffects } },
+    rolldownOptions: {
+      treeshake: { moduleSideEffects },
+      output: { codeSplitting: homeStartChunk() },
+    },
   },
   server: {
     port: 5173,

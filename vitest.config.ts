@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config';
-import { ionicPerComponent, srcAlias } from './vite.config';
+import { ionicPerComponent } from './build/ionicPerComponent';
+import { srcAlias } from './vite.config';
 
 export default defineConfig({
   // components under test see '@ionic/react' as the app's build does
@@ -8,7 +9,7 @@ export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify('1.0.0-test') },
   test: {
     globals: true,
-    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'build/**/*.test.ts'],
     environment: 'node',
     pool: 'threads',
     testTimeout: 20000,
