@@ -15,7 +15,8 @@ export const FIRST_SCREEN_MODULES = [
 /** Fetched by the start sequence and the login screen, from the public folder and the server. */
 export const FIRST_SCREEN_FILES = [
   { href: '/config.json', as: 'fetch' },
-  { href: '/assets/images/valtero_logo2.webp', as: 'image' },
+  // the largest thing the first frame draws: it should not queue behind the scripts
+  { href: '/assets/images/valtero_logo2.webp', as: 'image', fetchpriority: 'high' },
   { href: '/assets/icons/user.svg', as: 'image' },
   { href: '/assets/icons/lock.svg', as: 'image' },
   { href: '/assets/icons/eye-close.svg', as: 'image' },
