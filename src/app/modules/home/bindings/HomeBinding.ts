@@ -4,6 +4,8 @@ import { HomeController } from '@/app/modules/home/controllers/HomeController';
 
 export class HomeBinding implements Binding {
   dependencies(): void {
-    registry.lazyPut(HomeController, () => new HomeController());
+    // built with the route rather than by the screen's first render, so that the banners are
+    // asked for together with the services' first calls
+    if (!registry.isRegistered(HomeController)) registry.put(HomeController, new HomeController());
   }
 }
