@@ -137,11 +137,11 @@ test.describe('on a phone in portrait', () => {
       }, count);
 
     await expect(bell.getByTestId('noti-badge')).toHaveCount(0);
-    await expect(bell.locator('ion-icon')).toHaveCSS('color', PRIMARY_LIGHT);
+    await expect(bell.locator('.icon-widget')).toHaveCSS('background-color', PRIMARY_LIGHT);
 
     await deliver(3);
     await expect(bell.getByTestId('noti-badge')).toHaveText('3');
-    await expect(bell.locator('ion-icon')).toHaveCSS('color', DANGER);
+    await expect(bell.locator('.icon-widget')).toHaveCSS('background-color', DANGER);
 
     await deliver(9);
     await expect(bell.getByTestId('noti-badge')).toHaveText('9+');

@@ -1,4 +1,5 @@
-import { IonIcon } from '@ionic/react';
+import type { CSSProperties } from 'react';
+import './IconWidget.css';
 
 interface IconWidgetProps {
   /** Path of a vector asset, e.g. "/assets/icons/bus.svg". */
@@ -10,15 +11,19 @@ interface IconWidgetProps {
   slot?: string;
 }
 
-/** A vector asset at a size, tinted with a colour. */
+/**
+ * A vector asset at a size, tinted with a colour. The asset is drawn as a mask over the colour:
+ * a plain element, where an ion-icon would add a shadow root and fetch the file by script once
+ * drawn. The assets are drawn in one colour (`currentColor`), which is what a mask keeps.
+ */
 export function IconWidget({ asset, size = 24, color, className, slot }: IconWidgetProps) {
+  const style = { width: size, height: size, color, '--icon-widget-asset': `url("${asset}")` };
   return (
-    <IonIcon
-      className={className}
+    <span
+      className={className ? `icon-widget ${className}` : 'icon-widget'}
       slot={slot}
-      src={asset}
       aria-hidden="true"
-      style={{ fontSize: size, color, flexShrink: 0 }}
+      style={style as CSSProperties}
     />
   );
 }
