@@ -5,6 +5,7 @@ import { progressiveWebApp } from './vite.pwa';
 import { precompressAssets } from './build/precompressAssets';
 import { preloadFirstScreen } from './build/preloadFirstScreen';
 import { homeStartChunk } from './build/homeStartChunk';
+import { startAhead } from './build/startAhead';
 import { IONIC_DIR, ionicPerComponent } from './build/ionicPerComponent';
 
 const serverOrigin = process.env.VALTERO_SERVER ?? 'http://localhost:8787';
@@ -31,6 +32,7 @@ export default defineConfig({
     process.env.VALTERO_IONIC_SPLIT === 'off' ? [] : ionicPerComponent(),
     react(),
     preloadFirstScreen(),
+    startAhead(),
     progressiveWebApp(),
     precompressAssets(),
   ],

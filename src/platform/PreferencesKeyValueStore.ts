@@ -1,7 +1,6 @@
 import { Preferences } from '@capacitor/preferences';
 import type { KeyValueStore } from './KeyValueStore';
-
-type Stored = { t: 'n'; v: number } | { t: 's'; v: string };
+import { decodeStoredValue, encodeStoredValue } from './storedValue';
 
 /** Preferences behind an in-memory cache: writes are visible at once, persisted in the background. */
 export class PreferencesKeyValueStore implements KeyValueStore {
@@ -17,7 +16,7 @@ export class PreferencesKeyValueStore implements KeyValueStore {
     for (const key of keys) {
       const { value } = await Preferences.get({ key });
       if (value === null) continue;
-      store.cache.set(key, decode(value));
+      store.cache.set(key, decodeStoredValue(value));
     }
     return store;
   }
@@ -32,8 +31,7 @@ export class PreferencesKeyValueStore implements KeyValueStore {
 
   write(key: string, value: string | number): Promise<void> {
     this.cache.set(key, value);
-    const stored: Stored = typeof value === 'number' ? { t: 'n', v: value } : { t: 's', v: value };
-    return this.chain(() => Preferences.set({ key, value: JSON.stringify(stored) }));
+    return this.chain(() => Preferences.set({ key, value: encodeStoredValue(value) }));
   }
 
   remove(key: string): Promise<void> {
@@ -50,14 +48,4 @@ export class PreferencesKeyValueStore implements KeyValueStore {
     this.pending = next;
     return next;
   }
-}
-
-function decode(raw: string): string | number {
-  try {
-    const parsed = JSON.parse(raw) as Stored;
-    if (parsed && (parsed.t === 'n' || parsed.t === 's')) return parsed.v;
-  } catch {
-    // a value written by something else: keep its text
-  }
-  return raw;
 }

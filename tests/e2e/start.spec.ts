@@ -14,6 +14,32 @@ test.describe('start', () => {
     expect(await routeStack(page)).toEqual(['/']);
   });
 
+  for (const { who, signedIn } of [
+    { who: 'with a stored session home’s code downloads', signedIn: true },
+    { who: 'without one it waits', signedIn: false },
+  ]) {
+    test(`while the entry is still on its way, ${who}`, async ({ page, standIn }) => {
+      if (signedIn) await signInOverApi(page, standIn);
+      const homeAsked: string[] = [];
+      page.on('request', (request) => {
+        if (/\/assets\/home-start-[^/]+\.js$/.test(request.url())) homeAsked.push(request.url());
+      });
+      let releaseEntry!: () => void;
+      const entryHeld = new Promise<void>((resolve) => (releaseEntry = resolve));
+      await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+        await entryHeld;
+        await route.continue();
+      });
+
+      await page.goto('/', { waitUntil: 'commit' });
+      if (signedIn) await expect.poll(() => homeAsked.length).toBe(1);
+      else await page.waitForTimeout(1000);
+      expect(homeAsked.length).toBe(signedIn ? 1 : 0);
+      releaseEntry();
+      await expect(visibleRoute(page)).toHaveAttribute('data-route', signedIn ? '/' : '/login');
+    });
+  }
+
   test('an app link to a notification opens it over home with its parameters', async ({
     page,
     standIn,
