@@ -33,7 +33,9 @@ export function startApp(): void {
   afterFirstScreen(() => void servicesReady());
   setServicesLoader(appServices);
   navigation.setRoutes(AppPages);
-  afterFirstScreen(() => prefetchRoutes(AppPages, LIKELY_NEXT_ROUTES));
+  // a route per idle moment: fetching one puts its styles into the page, which takes long enough
+  // (some 20 ms at a quarter of a phone's speed) that all at once would hold a tap back
+  for (const name of LIKELY_NEXT_ROUTES) afterFirstScreen(() => prefetchRoutes(AppPages, [name]));
   void navigation.toNamed('/');
 }
 
