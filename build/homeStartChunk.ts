@@ -54,6 +54,7 @@ export function homeStartChunk(): CodeSplittingOptions {
       {
         // the entry's own modules must not follow home's into its chunk
         includeDependenciesRecursively: false,
+        debugName: 'home-start',
         name: (id, ctx) => ((members ??= membersOf(ctx)).has(id) ? 'home-start' : null),
       },
     ],
