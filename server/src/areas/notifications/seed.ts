@@ -104,6 +104,7 @@ export function seed(ctx: ServerContext, scenario: string): void {
     `INSERT INTO notifications (user_id, url, title, message, created_at, updated_at)
      VALUES (?, ?, ?, ?, ?, ?)`,
   );
+  const now = new Date();
   // oldest first, so that ids grow with time
   for (const n of [...notifications].sort((a, b) => b.daysAgo - a.daysAgo)) {
     const userId =
@@ -113,7 +114,8 @@ export function seed(ctx: ServerContext, scenario: string): void {
     if (n.mobile !== null && userId === null) continue;
     const at = daysFromToday(-n.daysAgo);
     at.setHours(8, 0);
-    const stamp = sqlDateTime(at);
+    // before eight in the morning today's would be dated later than what arrives next
+    const stamp = sqlDateTime(at > now ? now : at);
     insert.run(userId, n.url, n.title, n.message, stamp, stamp);
   }
 }
