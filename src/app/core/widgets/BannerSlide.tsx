@@ -12,13 +12,30 @@ export interface BannerProps {
   isAsset: boolean;
 }
 
-/** One banner picture, filling its slide. */
-export function BannerSlide({ image, isAsset }: { image: string; isAsset: boolean }) {
-  if (isAsset) return <img className="banner-slider__asset" src={image} alt="" />;
+/**
+ * One banner picture, filling its slide. The one drawn before the carousel's code is in is the
+ * largest thing on home's first frame: it is fetched ahead of the icons and fonts.
+ */
+export function BannerSlide({
+  image,
+  isAsset,
+  first = false,
+}: {
+  image: string;
+  isAsset: boolean;
+  first?: boolean;
+}) {
+  const fetchPriority = first ? 'high' : undefined;
+  if (isAsset) {
+    return (
+      <img className="banner-slider__asset" src={image} alt="" fetchPriority={fetchPriority} />
+    );
+  }
   return (
     <NetworkPicture
       className="banner-slider__picture"
       src={image}
+      fetchPriority={fetchPriority}
       placeholder={<div className="banner-slider__shimmer" />}
       fallback={
         <div className="banner-slider__broken">

@@ -26,7 +26,7 @@ export function CommonBannerSlider(props: BannerProps) {
 function FirstBanner({ images, height, isAsset }: BannerProps) {
   return (
     <div className="banner-slider" style={{ height }}>
-      {images.length > 0 && <BannerSlide image={images[0]} isAsset={isAsset} />}
+      {images.length > 0 && <BannerSlide image={images[0]} isAsset={isAsset} first />}
       <BannerDots count={images.length} current={0} />
     </div>
   );

@@ -7,12 +7,20 @@ interface NetworkPictureProps {
   placeholder: ReactNode;
   /** Drawn instead of a picture that fails to load. */
   fallback: ReactNode;
+  /** "high" for the largest picture of a screen's first frame. */
+  fetchPriority?: 'high';
 }
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
 /** A picture from the network, with its own stand-ins while it loads and when it fails. */
-export function NetworkPicture({ src, className, placeholder, fallback }: NetworkPictureProps) {
+export function NetworkPicture({
+  src,
+  className,
+  placeholder,
+  fallback,
+  fetchPriority,
+}: NetworkPictureProps) {
   const [state, setState] = useState<LoadState>('loading');
   if (state === 'failed') return <>{fallback}</>;
   return (
@@ -22,6 +30,7 @@ export function NetworkPicture({ src, className, placeholder, fallback }: Networ
         className={className}
         src={src}
         alt=""
+        fetchPriority={fetchPriority}
         hidden={state === 'loading'}
         onLoad={() => setState('loaded')}
         onError={() => setState('failed')}
