@@ -1,3 +1,6 @@
+import { STORE_CONTAINER } from '../src/app/data/storage/StoreKeys';
+import { encodeStoredValue } from '../src/platform/storedValue';
+
 /** The demo accounts the stand-in server starts with. */
 export const DEMO_CUSTOMER = '09250000001';
 export const DEMO_RESELLER = '09250000002';
@@ -26,6 +29,9 @@ export async function signIn(serverUrl: string, phone = DEMO_CUSTOMER): Promise<
  * helpers do not follow a function into the page.
  */
 export function storedSession(session: StoredSession): string {
-  return `for (const [key, value] of ${JSON.stringify(Object.entries(session))})
-    localStorage.setItem('VALTERO_EXPRESS_DB.' + key, JSON.stringify({ t: 's', v: value }));`;
+  const entries = Object.entries(session).map(([key, value]) => [
+    `${STORE_CONTAINER}.${key}`,
+    encodeStoredValue(value),
+  ]);
+  return `for (const [key, stored] of ${JSON.stringify(entries)}) localStorage.setItem(key, stored);`;
 }

@@ -1,5 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { startServer, type StandInServer } from '../../server/src/app';
+import { STORE_CONTAINER } from '../../src/app/data/storage/StoreKeys';
+import { encodeStoredValue } from '../../src/platform/storedValue';
 
 export interface StandIn {
   server: StandInServer;
@@ -62,7 +64,7 @@ export const test = base.extend<
 
 export { expect };
 
-const STORE_PREFIX = 'VALTERO_EXPRESS_DB.';
+const STORE_PREFIX = `${STORE_CONTAINER}.`;
 
 /** Writes values into the app's local store before the app starts. */
 export async function seedStore(
@@ -71,12 +73,12 @@ export async function seedStore(
 ): Promise<void> {
   await page.addInitScript(
     ({ prefix, entries }) => {
-      for (const [key, value] of entries) {
-        const stored = typeof value === 'number' ? { t: 'n', v: value } : { t: 's', v: value };
-        window.localStorage.setItem(prefix + key, JSON.stringify(stored));
-      }
+      for (const [key, stored] of entries) window.localStorage.setItem(prefix + key, stored);
     },
-    { prefix: STORE_PREFIX, entries: Object.entries(values) },
+    {
+      prefix: STORE_PREFIX,
+      entries: Object.entries(values).map(([key, value]) => [key, encodeStoredValue(value)]),
+    },
   );
 }
 
