@@ -40,7 +40,7 @@ test.describe('on a phone in portrait', () => {
   }) => {
     await openHomeAs(page, standIn);
     await expect(page.locator('ion-split-pane')).not.toHaveClass(/split-pane-visible/);
-    await expect(drawer(page)).not.toBeInViewport();
+    await expect(drawer(page)).toBeHidden();
 
     await page.getByRole('button', { name: /^(Menu|မီနူး)$/ }).click();
 
@@ -59,7 +59,7 @@ test.describe('on a phone in portrait', () => {
     await openHomeAs(page, standIn);
     await page.getByRole('button', { name: /^(Menu|မီနူး)$/ }).click();
     await page.getByRole('button', { name: 'Bus Routes' }).click();
-    await expect(drawer(page)).not.toBeInViewport();
+    await expect(drawer(page)).toBeHidden();
     expect(await routeStack(page)).toEqual(['/']);
 
     await page.getByRole('button', { name: /^(Menu|မီနူး)$/ }).click();
@@ -212,6 +212,6 @@ test.describe('on a wide phone in portrait that is no tablet', () => {
     // a page without a drawer need not load the split pane at all
     await expect(page.locator('ion-split-pane.split-pane-visible')).toHaveCount(0);
     await expect(page.getByRole('button', { name: /^(Menu|မီနူး)$/ })).toHaveCount(0);
-    await expect(drawer(page)).not.toBeInViewport();
+    await expect(drawer(page)).toBeHidden();
   });
 });
