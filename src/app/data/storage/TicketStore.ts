@@ -1,4 +1,5 @@
 import { deleteDB, openDB, type DBSchema, type IDBPDatabase } from 'idb';
+import { mapInSlices } from '@/app/core/utils/mapInSlices';
 
 /** A record as the server sent it (JSON), with the time it was fetched. */
 export interface KeptRecord<Json> {
@@ -10,10 +11,16 @@ type Json = Record<string, unknown>;
 
 interface TicketSchema extends DBSchema {
   /** The first pages of the bookings list, by page number. */
-  bookingPages: { key: number; value: { page: number; items: Json[]; fetchedAt: Date } };
+  bookingPages: { key: number; value: KeptPage };
   /** Every ticket the user opened, by booking id. */
   tickets: { key: number; value: { id: number; booking: Json; fetchedAt: Date; openedAt: Date } };
 }
+
+/**
+ * A page's items as one JSON text: the store copies a text at once, where a long page of objects
+ * held the screen while it was cloned. Pages kept before hold their items as objects.
+ */
+type KeptPage = { page: number; fetchedAt: Date } & ({ text: string } | { items: Json[] });
 
 const DATABASE_PREFIX = 'valtero-tickets-';
 
@@ -44,13 +51,21 @@ export class TicketStore {
   }
 
   async keepBookingsPage(page: number, items: Json[], fetchedAt: Date): Promise<void> {
-    await (await this.database()).put('bookingPages', { page, items, fetchedAt });
+    const texts = await mapInSlices(items, (item) => JSON.stringify(item));
+    await (await this.database()).put('bookingPages', {
+      page,
+      text: `[${texts.join(',')}]`,
+      fetchedAt,
+    });
   }
 
   /** The kept pages, in page order. */
   async bookingsPages(): Promise<KeptRecord<Json[]>[]> {
     const pages = await (await this.database()).getAll('bookingPages');
-    return pages.map(({ items, fetchedAt }) => ({ json: items, fetchedAt }));
+    return pages.map((kept) => ({
+      json: 'text' in kept ? (JSON.parse(kept.text) as Json[]) : kept.items,
+      fetchedAt: kept.fetchedAt,
+    }));
   }
 
   async keepTicket(id: number, booking: Json, fetchedAt: Date): Promise<void> {

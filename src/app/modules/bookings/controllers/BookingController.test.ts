@@ -1,4 +1,5 @@
 import 'fake-indexeddb/auto';
+import { openDB } from 'idb';
 import { ApiService } from '@/app/core/network/ApiService';
 import { RequestFailure } from '@/app/core/network/RequestFailure';
 import { overlays } from '@/app/core/overlays/OverlayStore';
@@ -6,7 +7,7 @@ import { registry } from '@/app/core/registry/ServiceRegistry';
 import { setActiveLocale } from '@/app/lang';
 import { FakeGallery } from '@/platform/FakeGallery';
 import { GallerySaveCancelled, GallerySaveError } from '@/platform/Gallery';
-import type { BookingModel } from '@/app/modules/bookings/models/BookingModel';
+import { BookingModel } from '@/app/modules/bookings/models/BookingModel';
 import { booking } from '@/app/modules/bookings/testing/bookingJson';
 import { TicketStore } from '@/app/data/storage/TicketStore';
 import { FakeConnection } from '@/app/modules/bookings/testing/FakeConnection';
@@ -270,6 +271,26 @@ describe('without a connection', () => {
     expect(getBookings).toHaveBeenCalledWith(1, '');
     expect(ids(bookings)).toEqual([10, 11]);
     expect(bookings.listOfflineAsOf).toBeUndefined();
+  });
+
+  it('shows a page kept by an earlier version, which held its items as objects', async () => {
+    const { state, api } = server(1);
+    const store = new TicketStore(nextUserId++);
+    await loadAll(controller({ api, store }));
+    const database = await openDB(TicketStore.databaseName(store.userId));
+    await database.put('bookingPages', {
+      page: 1,
+      items: [BookingModel.toJson(booking({ id: 5 }))],
+      fetchedAt: new Date(2026, 11, 1),
+    });
+    database.close();
+    state.online = false;
+
+    const bookings = controller({ api, store });
+    await loadAll(bookings);
+
+    expect(ids(bookings)).toEqual([5]);
+    expect(bookings.listOfflineAsOf).toEqual(new Date(2026, 11, 1));
   });
 
   it.each([
