@@ -51,12 +51,8 @@ export class TicketStore {
   }
 
   async keepBookingsPage(page: number, items: Json[], fetchedAt: Date): Promise<void> {
-    const texts = await mapInSlices(items, (item) => JSON.stringify(item));
-    await (await this.database()).put('bookingPages', {
-      page,
-      text: `[${texts.join(',')}]`,
-      fetchedAt,
-    });
+    const text = `[${(await mapInSlices(items, (item) => JSON.stringify(item))).join(',')}]`;
+    await (await this.database()).put('bookingPages', { page, text, fetchedAt });
   }
 
   /** The kept pages, in page order. */
