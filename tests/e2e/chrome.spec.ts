@@ -52,6 +52,33 @@ test.describe('on a phone in portrait', () => {
     await expect(page.locator('.app-drawer__amount')).toHaveCSS('font-size', '16px');
   });
 
+  test('the drawer is in the page as home appears, so a first tap on the menu need not wait', async ({
+    page,
+    standIn,
+  }) => {
+    // frames from the first one that shows home until the one that holds the drawer's menu
+    await page.addInitScript(() => {
+      const shown = () =>
+        document.querySelector<HTMLElement>('[data-route="/"] .bottom-menu')?.checkVisibility();
+      (window as unknown as { framesToDrawer: Promise<number> }).framesToDrawer = new Promise(
+        (resolve) => {
+          let frames = -1;
+          const count = () => {
+            if (frames >= 0 || shown()) frames++;
+            if (frames >= 0 && document.querySelector('ion-menu .app-drawer')) resolve(frames);
+            else requestAnimationFrame(count);
+          };
+          requestAnimationFrame(count);
+        },
+      );
+    });
+    await openHomeAs(page, standIn);
+    const frames = await page.evaluate(
+      () => (window as unknown as { framesToDrawer: Promise<number> }).framesToDrawer,
+    );
+    expect(frames).toBeLessThanOrEqual(4);
+  });
+
   test('a drawer item for the page shown only closes the drawer; another one opens its page', async ({
     page,
     standIn,

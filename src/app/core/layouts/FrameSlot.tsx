@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { observer } from 'mobx-react-lite';
 import { withIonic } from '@/app/core/ionic/ionicReady';
@@ -7,8 +7,10 @@ import { frames as appFrames, type FrameStore } from './FrameStore';
 import { MainOutlet } from './MainOutlet';
 import './FrameSlot.css';
 
-const loadFrameHost = () => withIonic(() => import('./FrameHost'));
-const FrameHost = lazy(() => loadFrameHost().then((module) => ({ default: module.FrameHost })));
+type FrameHostView = typeof import('./FrameHost').FrameHost;
+
+const loadFrameHost = () =>
+  withIonic(() => import('./FrameHost')).then((module): FrameHostView => module.FrameHost);
 
 /**
  * Where the routes are drawn. The drawer and the side panel come with Ionic's menu and split
@@ -28,21 +30,29 @@ export const FrameSlot = observer(function FrameSlot({
     element.className = 'frame-slot__routes';
     return element;
   });
-  const [framed, setFramed] = useState(false);
-  if (frames.current.drawer !== 'none' && !framed) setFramed(true);
+  const [FrameHost, setFrameHost] = useState<FrameHostView>();
+  const [failure, setFailure] = useState<unknown>();
+  if (failure !== undefined) throw failure;
+  const wantsDrawer = frames.current.drawer !== 'none';
 
-  useEffect(() => afterFirstScreen(() => void loadFrameHost()), []);
+  useEffect(() => afterFirstScreen(() => void loadFrameHost().catch(() => undefined)), []);
+  // drawn as soon as its code is in: through a suspended lazy view, React would hold it back
+  // behind its fallback throttle, and a tap on the menu button waited for it
+  useEffect(() => {
+    if (!wantsDrawer || FrameHost) return;
+    let active = true;
+    loadFrameHost().then(
+      (view) => active && setFrameHost(() => view),
+      (error: unknown) => active && setFailure(error),
+    );
+    return () => {
+      active = false;
+    };
+  }, [wantsDrawer, FrameHost]);
 
-  const plain = <MainOutlet routes={routes} />;
   return (
     <>
-      {framed ? (
-        <Suspense fallback={plain}>
-          <FrameHost routes={routes} frames={frames} />
-        </Suspense>
-      ) : (
-        plain
-      )}
+      {FrameHost ? <FrameHost routes={routes} frames={frames} /> : <MainOutlet routes={routes} />}
       {createPortal(children, routes)}
     </>
   );
