@@ -3,14 +3,13 @@ import { createPortal } from 'react-dom';
 import { observer } from 'mobx-react-lite';
 import { withIonic } from '@/app/core/ionic/ionicReady';
 import { afterFirstScreen } from '@/app/core/navigation/firstScreen';
+import { useLoadedView } from '@/app/core/navigation/useLoadedView';
 import { frames as appFrames, type FrameStore } from './FrameStore';
 import { MainOutlet } from './MainOutlet';
 import './FrameSlot.css';
 
-type FrameHostView = typeof import('./FrameHost').FrameHost;
-
 const loadFrameHost = () =>
-  withIonic(() => import('./FrameHost')).then((module): FrameHostView => module.FrameHost);
+  withIonic(() => import('./FrameHost')).then((module) => module.FrameHost);
 
 /**
  * Where the routes are drawn. The drawer and the side panel come with Ionic's menu and split
@@ -30,25 +29,8 @@ export const FrameSlot = observer(function FrameSlot({
     element.className = 'frame-slot__routes';
     return element;
   });
-  const [FrameHost, setFrameHost] = useState<FrameHostView>();
-  const [failure, setFailure] = useState<unknown>();
-  if (failure !== undefined) throw failure;
-  const wantsDrawer = frames.current.drawer !== 'none';
-
+  const FrameHost = useLoadedView(loadFrameHost, frames.current.drawer !== 'none');
   useEffect(() => afterFirstScreen(() => void loadFrameHost().catch(() => undefined)), []);
-  // drawn as soon as its code is in: through a suspended lazy view, React would hold it back
-  // behind its fallback throttle, and a tap on the menu button waited for it
-  useEffect(() => {
-    if (!wantsDrawer || FrameHost) return;
-    let active = true;
-    loadFrameHost().then(
-      (view) => active && setFrameHost(() => view),
-      (error: unknown) => active && setFailure(error),
-    );
-    return () => {
-      active = false;
-    };
-  }, [wantsDrawer, FrameHost]);
 
   return (
     <>

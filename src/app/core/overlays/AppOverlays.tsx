@@ -1,12 +1,13 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { withIonic } from '@/app/core/ionic/ionicReady';
 import { afterFirstScreen } from '@/app/core/navigation/firstScreen';
+import { useLoadedView } from '@/app/core/navigation/useLoadedView';
 import { LoadingOverlay } from './LoadingOverlay';
 import { overlays as appOverlays, type OverlayStore } from './OverlayStore';
 
-const loadHost = () => withIonic(() => import('./OverlayHost'));
-const OverlayHost = lazy(() => loadHost().then((module) => ({ default: module.OverlayHost })));
+const loadHost = () =>
+  withIonic(() => import('./OverlayHost')).then((module) => module.OverlayHost);
 
 /**
  * The root's overlays. Dialogs, sheets, snackbars and toasts come with Ionic's overlay components,
@@ -18,18 +19,11 @@ export const AppOverlays = observer(function AppOverlays({
 }: {
   store?: OverlayStore;
 }) {
-  const [hosted, setHosted] = useState(false);
   const wanted =
     store.dialogs.length > 0 || store.sheets.length > 0 || !!store.snackbar || !!store.toast;
-  if (wanted && !hosted) setHosted(true);
+  const OverlayHost = useLoadedView(loadHost, wanted);
 
-  useEffect(() => afterFirstScreen(() => void loadHost()), []);
+  useEffect(() => afterFirstScreen(() => void loadHost().catch(() => undefined)), []);
 
-  const mask = <LoadingOverlay store={store} />;
-  if (!hosted) return mask;
-  return (
-    <Suspense fallback={mask}>
-      <OverlayHost store={store} />
-    </Suspense>
-  );
+  return OverlayHost ? <OverlayHost store={store} /> : <LoadingOverlay store={store} />;
 });
