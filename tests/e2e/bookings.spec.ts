@@ -344,6 +344,44 @@ test.describe('a long bookings list', () => {
 });
 
 test.describe('the ticket', () => {
+  test('opens as soon as its screen code comes, even when it comes late', async ({
+    page,
+    standIn,
+  }) => {
+    await signIn(page, standIn);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/assets/BookingDetailScreen-*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openMyTickets(page);
+    await cards(page).first().click();
+    const ticket = page.locator('[data-route="/booking-detail"]');
+    await expect(ticket.getByRole('progressbar')).toBeVisible();
+
+    // frames from the code's release until the ticket is drawn
+    await page.evaluate(() => {
+      const drawn = () =>
+        document
+          .querySelector('[data-route="/booking-detail"] .app-bar__title')
+          ?.textContent?.includes('Ticket Detail');
+      (window as unknown as { framesToTicket: Promise<number> }).framesToTicket = new Promise(
+        (resolve) => {
+          let frames = 0;
+          const count = () =>
+            drawn() ? resolve(frames) : (frames++, requestAnimationFrame(count));
+          requestAnimationFrame(count);
+        },
+      );
+    });
+    release();
+    const frames = await page.evaluate(
+      () => (window as unknown as { framesToTicket: Promise<number> }).framesToTicket,
+    );
+    expect(frames).toBeLessThanOrEqual(8);
+  });
+
   test('shows every row of a booking and saves it as a 430 px wide JPEG', async ({
     page,
     standIn,

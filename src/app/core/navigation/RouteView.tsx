@@ -1,4 +1,4 @@
-import { lazy, Suspense, use, useEffect, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 import { observer } from 'mobx-react-lite';
 import { withIonic } from '@/app/core/ionic/ionicReady';
 import type { Navigator, RouteEntry } from './Navigator';
@@ -13,8 +13,14 @@ const NotFoundScreen = lazy(() =>
   })),
 );
 
-/** A route's screen; a lazy one may be asked to start loading before it is drawn. */
-export type RouteScreen = ComponentType & { preload?: () => Promise<void> };
+/**
+ * A route's screen; a lazy one may be asked to start loading before it is drawn, and tells
+ * whether its code is in.
+ */
+export type RouteScreen = ComponentType & {
+  preload?: () => Promise<void>;
+  isLoaded?: () => boolean;
+};
 
 /**
  * Resolves once the route's binding has run and its screen's code is in, so that its first
@@ -42,6 +48,10 @@ function RoutePage({ entry, visible }: { entry: RouteEntry; visible: boolean }) 
     (entry.definition?.screen as RouteScreen | undefined) ?? NotFoundScreen;
   // the screen downloads while its binding does; it is drawn once the binding has run
   void Screen.preload?.();
+  const drawable = useDrawable(entry, Screen);
+  const loading = (
+    <div className="route-loading" role="progressbar" aria-label={translate('loading')} />
+  );
   return (
     <div
       className={visible ? 'ion-page route-page' : 'ion-page route-page ion-page-hidden'}
@@ -50,20 +60,41 @@ function RoutePage({ entry, visible }: { entry: RouteEntry; visible: boolean }) 
       inert={!visible}
     >
       <RouteContext.Provider value={entry}>
-        <Suspense
-          fallback={
-            <div className="route-loading" role="progressbar" aria-label={translate('loading')} />
-          }
-        >
-          <BoundScreen entry={entry} Screen={Screen} />
+        <Suspense fallback={loading}>
+          {drawable ? <BoundScreen Screen={Screen} /> : loading}
         </Suspense>
       </RouteContext.Provider>
     </div>
   );
 }
 
-function BoundScreen({ entry, Screen }: { entry: RouteEntry; Screen: RouteScreen }) {
-  if (entry.pending) use(entry.pending);
+/**
+ * Whether the route's binding has run and its screen's code is in. Until then the page shows the
+ * loading mark itself: a screen that suspended instead would be revealed only after React's
+ * fallback throttle, however soon its code came. A binding that fails is thrown here; a screen
+ * that fails, where it is drawn.
+ */
+function useDrawable(entry: RouteEntry, Screen: RouteScreen): boolean {
+  const [drawable, setDrawable] = useState(() => !entry.pending && (Screen.isLoaded?.() ?? true));
+  const [failure, setFailure] = useState<{ error: unknown }>();
+  if (failure) throw failure.error;
+
+  useEffect(() => {
+    if (drawable) return;
+    let active = true;
+    Promise.all([entry.pending, Screen.preload?.()]).then(
+      () => active && setDrawable(true),
+      (error: unknown) => active && setFailure({ error }),
+    );
+    return () => {
+      active = false;
+    };
+  }, [entry, Screen, drawable]);
+
+  return drawable;
+}
+
+function BoundScreen({ Screen }: { Screen: RouteScreen }) {
   useEffect(firstScreenDrawn, []);
   return <Screen />;
 }

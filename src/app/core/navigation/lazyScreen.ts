@@ -31,5 +31,5 @@ export function lazyScreen(
       () => undefined,
       () => undefined,
     );
-  return Object.assign(LazyScreen, { preload });
+  return Object.assign(LazyScreen, { preload, isLoaded: () => loaded !== undefined });
 }
