@@ -1,3 +1,4 @@
+import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import { DEMO, expect, routeStack, seedStore, test, visibleRoute, type StandIn } from './fixtures';
 
@@ -150,6 +151,50 @@ test.describe('on a phone in portrait', () => {
     await page.getByRole('radio', { name: 'English' }).click();
     await expect(page.getByTestId('language-marker')).toHaveText('EN');
     await expect(menu).toContainText('My Tickets');
+  });
+
+  test('a tab label fitted in a fallback face is fitted again when its face arrives', async ({
+    page,
+    standIn,
+  }) => {
+    // the labels in a wide face until a narrow one comes, with a fixed line height, so that the
+    // narrow face's arrival changes the text's width and nothing else
+    const face = await readFile(
+      'node_modules/@fontsource/public-sans/files/public-sans-latin-400-normal.woff2',
+    );
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/wide-face.woff2', (route) =>
+      route.fulfill({ body: face, contentType: 'font/woff2' }),
+    );
+    await page.route('**/held-face.woff2', async (route) => {
+      await held;
+      await route.fulfill({ body: face, contentType: 'font/woff2' });
+    });
+    await page.addInitScript(() => {
+      const style = document.createElement('style');
+      style.textContent = `
+        @font-face { font-family: 'Wide Face'; src: url(/wide-face.woff2); size-adjust: 200%; }
+        @font-face { font-family: 'Held Face'; src: url(/held-face.woff2); }
+        .bottom-menu__label { font-family: 'Held Face', 'Wide Face' !important; line-height: 16px; }`;
+      document.addEventListener('DOMContentLoaded', () => {
+        document.head.append(style);
+        // a face stands in for a missing one only once it is loaded itself
+        void document.fonts.load("12px 'Wide Face'");
+      });
+    });
+    const shrunk = () =>
+      visibleRoute(page)
+        .locator('.bottom-menu__label')
+        .evaluateAll((labels) => labels.filter((label) => label.style.fontSize !== '').length);
+    await openHomeAs(page, standIn);
+    await expect.poll(shrunk).toBeGreaterThan(0);
+
+    release();
+    await expect
+      .poll(() => page.evaluate(() => document.fonts.check("12px 'Held Face'")))
+      .toBe(true);
+    await expect.poll(shrunk).toBe(0);
   });
 
   test('the bell counts pushes (none, 3, then "9+" at 12) and resets when it opens the list', async ({

@@ -23,7 +23,12 @@ export function FitText({ text, className }: FitTextProps) {
     };
     const observer = new ResizeObserver(fit);
     observer.observe(element.parentElement ?? element);
-    return () => observer.disconnect();
+    // a face that arrives after the fit draws the text at another width in the same box
+    document.fonts.addEventListener('loadingdone', fit);
+    return () => {
+      observer.disconnect();
+      document.fonts.removeEventListener('loadingdone', fit);
+    };
   }, [text]);
   return (
     <span ref={line} className={className} style={{ whiteSpace: 'nowrap', overflow: 'hidden' }}>
