@@ -1,9 +1,10 @@
-import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useState, type ComponentType } from 'react';
 import { observer } from 'mobx-react-lite';
 import { withIonic } from '@/app/core/ionic/ionicReady';
 import type { Navigator, RouteEntry } from './Navigator';
 import { RouteContext } from './RouteContext';
 import { firstScreenDrawn } from './firstScreen';
+import { useLoadedView } from './useLoadedView';
 import { translate } from '@/app/lang';
 import './RouteView.css';
 
@@ -75,23 +76,12 @@ function RoutePage({ entry, visible }: { entry: RouteEntry; visible: boolean }) 
  * that fails, where it is drawn.
  */
 function useDrawable(entry: RouteEntry, Screen: RouteScreen): boolean {
-  const [drawable, setDrawable] = useState(() => !entry.pending && (Screen.isLoaded?.() ?? true));
-  const [failure, setFailure] = useState<{ error: unknown }>();
-  if (failure) throw failure.error;
-
-  useEffect(() => {
-    if (drawable) return;
-    let active = true;
-    Promise.all([entry.pending, Screen.preload?.()]).then(
-      () => active && setDrawable(true),
-      (error: unknown) => active && setFailure({ error }),
-    );
-    return () => {
-      active = false;
-    };
-  }, [entry, Screen, drawable]);
-
-  return drawable;
+  const [drawnAtOnce] = useState(() => !entry.pending && (Screen.isLoaded?.() ?? true));
+  const whenDrawable = useCallback(
+    () => Promise.all([entry.pending, Screen.preload?.()]).then(() => true),
+    [entry, Screen],
+  );
+  return useLoadedView(whenDrawable, !drawnAtOnce) ?? drawnAtOnce;
 }
 
 function BoundScreen({ Screen }: { Screen: RouteScreen }) {
