@@ -4,8 +4,9 @@ import { expect } from './fixtures';
 
 /**
  * Taps a day of the calendar in an open sheet, turning to the day's month first. The calendar
- * takes taps only once it is ready and has settled on a month: before that its grid is still
- * moving, and a tap lands on the same place in another month.
+ * takes taps only once it is ready and shows the month of its heading: its grid holds the months
+ * either side as well, and while one of those is on screen the calendar turns to it, redrawing
+ * the same buttons as another month's days, so a tap then lands on another date.
  */
 export async function tapDay(sheet: Locator, date: Date): Promise<void> {
   const calendar = sheet.locator('ion-datetime');
@@ -16,9 +17,18 @@ export async function tapDay(sheet: Locator, date: Date): Promise<void> {
     await sheet.getByRole('button', { name: 'Next month' }).click();
   }
   await expect(month).toContainText(wanted);
-  await calendar
-    .locator(
-      `button[data-day="${date.getDate()}"][data-month="${date.getMonth() + 1}"][data-year="${date.getFullYear()}"]`,
+  const body = calendar.locator('.calendar-body');
+  await expect
+    .poll(() =>
+      body.evaluate((grid) => {
+        const shown = grid.querySelectorAll('.calendar-month')[1].getBoundingClientRect();
+        return Math.abs(shown.x - grid.getBoundingClientRect().x) <= 1;
+      }),
     )
-    .click();
+    .toBe(true);
+  const day = calendar.locator(
+    `button[data-day="${date.getDate()}"][data-month="${date.getMonth() + 1}"][data-year="${date.getFullYear()}"]`,
+  );
+  await day.click();
+  await expect(day).toHaveAttribute('aria-selected', 'true');
 }
