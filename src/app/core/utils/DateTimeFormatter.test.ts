@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { installSettings, parseSettings } from '@/app/core/settings/AppSettings';
 import { DateTimeFormatter as F } from './DateTimeFormatter';
 
 const firstOfMay = new Date(2024, 4, 1, 21, 5);
@@ -86,5 +88,21 @@ describe('DateTimeFormatter', () => {
     ],
   ])('%s gives an empty text', (_name, run) => {
     expect(run()).toBe('');
+  });
+
+  it('shows a text on the clock of the service zone the settings name, not as first shown', () => {
+    const settings = JSON.parse(readFileSync('public/config.json', 'utf8')) as object;
+    const shown = () => [
+      F.formatTime('2025-07-13T17:15:00Z'),
+      F.formatMonthDayYear('2025-07-13T17:15:00Z'),
+    ];
+    expect(shown()).toEqual(['11:45 PM', 'Jul 13, 2025']);
+    try {
+      installSettings(parseSettings({ ...settings, serviceTimeZone: 'Asia/Bangkok' }));
+      expect(shown()).toEqual(['12:15 AM', 'Jul 14, 2025']);
+    } finally {
+      installSettings(parseSettings(settings));
+    }
+    expect(shown()).toEqual(['11:45 PM', 'Jul 13, 2025']);
   });
 });

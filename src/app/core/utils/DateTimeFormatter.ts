@@ -19,6 +19,23 @@ function parseServerText(text: string): Date {
   return parseISO(text, serviceZone());
 }
 
+// a list shows the same few days and clock times over and over, and reading a text in a zone
+// is slow enough (about 1 ms a text at a quarter of a phone's speed) to be felt while it scrolls
+const FORMATTED_KEPT = 1000;
+const formatted = new Map<string, string>();
+
+/** A server text shown by `pattern` on the service's clock. */
+function formatServerText(pattern: string, text: string): string {
+  const key = `${serviceTimeZone()}\n${pattern}\n${text}`;
+  let shown = formatted.get(key);
+  if (shown === undefined) {
+    shown = formatSafely(pattern, parseServerText(text), serviceZone());
+    if (formatted.size >= FORMATTED_KEPT) formatted.clear();
+    formatted.set(key, shown);
+  }
+  return shown;
+}
+
 /**
  * Dates and times for display, with English month and weekday names in every language.
  * Trip times (server texts and instants) are shown in the service's zone, whatever the phone's;
@@ -37,15 +54,15 @@ export class DateTimeFormatter {
   }
 
   static formatTime(text: string): string {
-    return DateTimeFormatter.formatInServiceZone(TIME, parseServerText(text));
+    return formatServerText(TIME, text);
   }
 
   static formatMonthDayYear(text: string): string {
-    return DateTimeFormatter.formatInServiceZone('MMM dd, yyyy', parseServerText(text));
+    return formatServerText('MMM dd, yyyy', text);
   }
 
   static formatLongDate(text: string): string {
-    return DateTimeFormatter.formatInServiceZone(LONG_DATE, parseServerText(text));
+    return formatServerText(LONG_DATE, text);
   }
 
   static formatYearMonthDay(dateTime: Date): string {
@@ -59,10 +76,7 @@ export class DateTimeFormatter {
   }
 
   static formatFullDateTime(date: string, time: string): string {
-    return DateTimeFormatter.formatInServiceZone(
-      FULL_DATE_TIME,
-      parseServerText(`${date} ${time}`),
-    );
+    return formatServerText(FULL_DATE_TIME, `${date} ${time}`);
   }
 
   static formatArrivalFullDateTime(duration: string, date: string, time: string): string {
@@ -74,7 +88,7 @@ export class DateTimeFormatter {
 
   /** A travel date ("yyyy-MM-dd") as "yyyy, MMM dd". */
   static formatTripDay(date: string): string {
-    return DateTimeFormatter.formatInServiceZone(TRIP_DAY, parseServerText(date));
+    return formatServerText(TRIP_DAY, date);
   }
 
   static formatArrivalTripDay(date: string, time: string, duration: string): string {
