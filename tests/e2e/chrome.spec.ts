@@ -57,7 +57,9 @@ test.describe('on a phone in portrait', () => {
     page,
     standIn,
   }) => {
-    // frames from the first one that shows home until the one that holds the drawer's menu
+    // frames from the first one that shows home until the one that holds the drawer's menu: held
+    // behind React's fallback throttle it took 19; drawn as its code is in, 1 or 2, and up to 6
+    // on a machine busy with other work
     await page.addInitScript(() => {
       const shown = () =>
         document.querySelector<HTMLElement>('[data-route="/"] .bottom-menu')?.checkVisibility();
@@ -77,7 +79,7 @@ test.describe('on a phone in portrait', () => {
     const frames = await page.evaluate(
       () => (window as unknown as { framesToDrawer: Promise<number> }).framesToDrawer,
     );
-    expect(frames).toBeLessThanOrEqual(4);
+    expect(frames).toBeLessThanOrEqual(10);
   });
 
   test('a drawer item for the page shown only closes the drawer; another one opens its page', async ({
