@@ -7,7 +7,10 @@ interface VirtualListProps {
   rowKey: (index: number) => Key;
   /** Draws a row; a row on screen is drawn again only when this function changes. */
   renderRow: (index: number) => ReactNode;
-  /** A first guess at a row's height, until it is drawn and measured. */
+  /**
+   * A first guess at a row's height, until it is drawn and measured; rows given the same guess are
+   * taken to be alike once one of them is measured.
+   */
   estimateRowHeight: (index: number) => number;
 }
 
@@ -29,14 +32,25 @@ function VirtualRows({ count, rowKey, renderRow, estimateRowHeight }: VirtualLis
   // a whole screen of rows and each new row is placed below rows already measured
   const [fillLimit, setFillLimit] = useState(1);
   const filling = fillLimit !== Infinity;
+  // a row not drawn yet is guessed as tall as the last row drawn of those the screen guesses alike:
+  // a new row of like rows then measures as guessed, and nothing below it is placed anew
+  const [measured] = useState(() => new Map<number, number>());
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scrollElement,
-    estimateSize: estimateRowHeight,
+    estimateSize: (index) => {
+      const guess = estimateRowHeight(index);
+      return measured.get(guess) ?? guess;
+    },
     overscan: OVERSCAN_ROWS,
     scrollMargin,
     getItemKey: rowKey,
-    measureElement: filling ? heightSoFar : measureElement,
+    measureElement: (element, entry, list) => {
+      if (filling && !entry) return heightSoFar(element, list);
+      const height = measureElement(element, entry, list);
+      measured.set(estimateRowHeight(list.indexFromElement(element)), height);
+      return height;
+    },
   });
   const items = virtualizer.getVirtualItems();
   useEffect(() => {
@@ -70,12 +84,7 @@ function VirtualRows({ count, rowKey, renderRow, estimateRowHeight }: VirtualLis
  * While the list fills, a row just drawn keeps its known or guessed height until its resize
  * observer reports it: reading it at once would lay out the page in the middle of drawing it.
  */
-function heightSoFar(
-  element: Element,
-  entry: ResizeObserverEntry | undefined,
-  list: Virtualizer<HTMLElement, Element>,
-): number {
-  if (entry) return measureElement(element, entry, list);
+function heightSoFar(element: Element, list: Virtualizer<HTMLElement, Element>): number {
   const index = list.indexFromElement(element);
   return list.itemSizeCache.get(list.options.getItemKey(index)) ?? list.options.estimateSize(index);
 }
