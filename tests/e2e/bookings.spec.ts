@@ -302,26 +302,27 @@ test.describe('a long bookings list', () => {
     expect(await overlaps()).toEqual([]);
   });
 
-  test('the cards not drawn yet are as tall as those drawn, so the list is as long as its cards', async ({
+  test('the cards not drawn yet are taken to be as tall as a card drawn, not as a first guess', async ({
     page,
     standIn,
   }) => {
     await signIn(page, standIn);
     await openMyTickets(page);
     const list = page.locator('[data-route="/bookings"] .virtual-list');
-    const rows = list.locator('.virtual-list__row');
-    await expect
-      .poll(() => rows.last().evaluate((row) => row.getBoundingClientRect().top > innerHeight))
-      .toBe(true);
-    const drawn = await rows.evaluateAll((all) =>
-      all.map((row) => (row as HTMLElement).offsetHeight),
-    );
-    expect(new Set(drawn).size).toBe(1);
-    // a page of ten: more than the screen draws, so some are only guessed
-    expect(drawn.length).toBeLessThan(10);
-    await expect
-      .poll(() => list.evaluate((element) => (element as HTMLElement).offsetHeight))
-      .toBe(10 * drawn[0]);
+    await expect(async () => {
+      const { drawn, length } = await list.evaluate((element) => ({
+        drawn: [...element.querySelectorAll<HTMLElement>('.virtual-list__row')].map(
+          (row) => row.offsetHeight,
+        ),
+        length: (element as HTMLElement).offsetHeight,
+      }));
+      // a page of ten: more than the screen draws, so some are only guessed
+      expect(drawn.length).toBeGreaterThan(3);
+      expect(drawn.length).toBeLessThan(10);
+      const guessed =
+        (length - drawn.reduce((sum, height) => sum + height, 0)) / (10 - drawn.length);
+      expect(drawn).toContain(guessed);
+    }).toPass();
   });
 
   test('scrolling loads page after page and stops after the first empty one', async ({
