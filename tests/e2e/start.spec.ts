@@ -40,6 +40,21 @@ test.describe('start', () => {
     });
   }
 
+  test("home's first calls do not wait for the browser's cookie store", async ({
+    page,
+    standIn,
+  }) => {
+    await signInOverApi(page, standIn);
+    // the store answers through the browser process, which on a busy phone can take a second
+    await page.addInitScript(() => {
+      if (window.cookieStore) window.cookieStore.get = () => new Promise(() => undefined);
+    });
+    await page.goto('/');
+    const banner = page.locator('[data-route="/"] img.banner-slider__picture').first();
+    await expect(banner).toBeVisible();
+    await expect(banner).toHaveAttribute('src', /\/images\/slider\//);
+  });
+
   test('an app link to a notification opens it over home with its parameters', async ({
     page,
     standIn,

@@ -48,6 +48,10 @@ export class ApiClient extends Axios {
         // a whole-call time-out is a time-out, not an aborted call
         transitional: { clarifyTimeoutError: true },
         validateStatus: (status) => status >= 200 && status < 300,
+        // the API knows its callers by their bearer token, not by cookies; reading the XSRF
+        // cookie goes through the browser's cookie store asynchronously, which on a busy start
+        // held home's first calls back by up to a second
+        withXSRFToken: false,
       }),
     );
     const decoder = new JsonDecoder();
