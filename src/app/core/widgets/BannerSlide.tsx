@@ -36,7 +36,7 @@ export function BannerSlide({
       className="banner-slider__picture"
       src={image}
       fetchPriority={fetchPriority}
-      placeholder={<div className="banner-slider__shimmer" />}
+      loadingClassName="banner-slider__shimmer"
       fallback={
         <div className="banner-slider__broken">
           <IonIcon icon={imageOutline} aria-label={translate('no picture')} />
