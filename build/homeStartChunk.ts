@@ -6,6 +6,8 @@ const ROOT = resolve(import.meta.dirname, '..');
 
 const APP_ENTRY = 'src/main.tsx';
 
+export const HOME_START_CHUNK = 'home-start';
+
 /** What a signed-in user's start loads after the entry: the long-lived services, home and the frame around it. */
 export const HOME_START_MODULES = [
   'src/app/bindings/AppBinding.ts',
@@ -54,8 +56,8 @@ export function homeStartChunk(): CodeSplittingOptions {
       {
         // the entry's own modules must not follow home's into its chunk
         includeDependenciesRecursively: false,
-        debugName: 'home-start',
-        name: (id, ctx) => ((members ??= membersOf(ctx)).has(id) ? 'home-start' : null),
+        debugName: HOME_START_CHUNK,
+        name: (id, ctx) => ((members ??= membersOf(ctx)).has(id) ? HOME_START_CHUNK : null),
       },
     ],
   };

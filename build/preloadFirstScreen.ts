@@ -1,6 +1,13 @@
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 import type { OutputBundle, OutputChunk } from 'rolldown';
-import { FIRST_SCREEN_FILES, FIRST_SCREEN_MODULES } from './firstScreen';
+import {
+  FIRST_SCREEN_MODULES,
+  LOGIN_FILES,
+  START_FILES,
+  START_SEQUENCE_MODULES,
+} from './firstScreen';
+import { HOME_START_CHUNK } from './homeStartChunk';
+import { SIGNED_OUT_PRELOADS } from '../src/signedOutPreloads';
 
 /** The given chunks and every chunk they import statically. */
 export function withImports(bundle: OutputBundle, roots: readonly OutputChunk[]): OutputChunk[] {
@@ -40,16 +47,51 @@ export function firstScreenChunks(bundle: OutputBundle): OutputChunk[] {
   );
 }
 
+/** Of the first screen's chunks, those a start with a session needs too. */
+function sharedWithHome(bundle: OutputBundle): Set<OutputChunk> {
+  const homeStart = Object.values(bundle).find(
+    (item): item is OutputChunk => item.type === 'chunk' && item.name === HOME_START_CHUNK,
+  );
+  if (!homeStart) throw new Error(`The build has no ${HOME_START_CHUNK} chunk`);
+  return new Set(
+    withImports(bundle, [...chunksHolding(bundle, START_SEQUENCE_MODULES), homeStart]),
+  );
+}
+
 /** fetch() and CSS masks ask in CORS mode: a preload answers them only if it asked so too. */
 function corsFetched({ href, as }: { href: string; as: string }): boolean {
   return as === 'fetch' || href.endsWith('.svg');
 }
 
+type PreloadedFile = { href: string; as: string; fetchpriority?: string };
+
+const link = (attrs: Record<string, string>): HtmlTagDescriptor => ({
+  tag: 'link',
+  attrs,
+  injectTo: 'head',
+});
+
+/** The links that fetch the given files, chunks and the chunks' styles. */
+function preloads(files: readonly PreloadedFile[], chunks: OutputChunk[]): HtmlTagDescriptor[] {
+  const styles = chunks.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]);
+  return [
+    ...files.map((file) =>
+      link({ rel: 'preload', ...file, ...(corsFetched(file) ? { crossorigin: '' } : {}) }),
+    ),
+    ...chunks.map((chunk) =>
+      link({ rel: 'modulepreload', crossorigin: '', href: `/${chunk.fileName}` }),
+    ),
+    // as stylesheets, so the route's import finds them in the page and does not wait again
+    ...styles.map((file) => link({ rel: 'stylesheet', crossorigin: '', href: `/${file}` })),
+  ];
+}
+
 /**
  * Lets the browser fetch the first screen's chunks, styles, settings and logo while the entry is
- * still downloading, instead of one after another as each is found. Fonts are not preloaded: on a
- * slow link they would share it with the entry, and the text shows in a fallback face until they
- * arrive.
+ * still downloading, instead of one after another as each is found. What only the login screen
+ * draws waits in an inert template, which the start-ahead script puts into the page when there is
+ * no session. Fonts are not preloaded: on a slow link they would share it with the entry, and the
+ * text shows in a fallback face until they arrive.
  */
 export function preloadFirstScreen(): Plugin {
   return {
@@ -59,22 +101,22 @@ export function preloadFirstScreen(): Plugin {
       order: 'post',
       handler(_html, { bundle }) {
         if (!bundle) return [];
-        const link = (attrs: Record<string, string>): HtmlTagDescriptor => ({
-          tag: 'link',
-          attrs,
-          injectTo: 'head',
-        });
         const chunks = firstScreenChunks(bundle);
-        const styles = chunks.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]);
+        const shared = sharedWithHome(bundle);
         return [
-          ...FIRST_SCREEN_FILES.map((file) =>
-            link({ rel: 'preload', ...file, ...(corsFetched(file) ? { crossorigin: '' } : {}) }),
+          ...preloads(
+            START_FILES,
+            chunks.filter((chunk) => shared.has(chunk)),
           ),
-          ...chunks.map((chunk) =>
-            link({ rel: 'modulepreload', crossorigin: '', href: `/${chunk.fileName}` }),
-          ),
-          // as stylesheets, so the route's import finds them in the page and does not wait again
-          ...styles.map((file) => link({ rel: 'stylesheet', crossorigin: '', href: `/${file}` })),
+          {
+            tag: 'template',
+            attrs: { id: SIGNED_OUT_PRELOADS },
+            children: preloads(
+              LOGIN_FILES,
+              chunks.filter((chunk) => !shared.has(chunk)),
+            ),
+            injectTo: 'head',
+          },
         ];
       },
     },

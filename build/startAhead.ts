@@ -28,7 +28,8 @@ export function startAhead(): Plugin {
         return [
           {
             tag: 'script',
-            attrs: { type: 'module', crossorigin: '', src: `/${chunk.fileName}` },
+            // async: it need not wait for the page's styles, and nothing of the page waits for it
+            attrs: { type: 'module', async: true, crossorigin: '', src: `/${chunk.fileName}` },
             injectTo: 'head-prepend',
           },
         ];

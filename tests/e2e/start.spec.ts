@@ -15,14 +15,15 @@ test.describe('start', () => {
   });
 
   for (const { who, signedIn } of [
-    { who: 'with a stored session home’s code downloads', signedIn: true },
-    { who: 'without one it waits', signedIn: false },
+    { who: 'with a stored session home’s code downloads, not the login screen’s', signedIn: true },
+    { who: 'without one the login screen’s does, and home’s waits', signedIn: false },
   ]) {
     test(`while the entry is still on its way, ${who}`, async ({ page, standIn }) => {
       if (signedIn) await signInOverApi(page, standIn);
-      const homeAsked: string[] = [];
+      const asked = { home: 0, login: 0 };
       page.on('request', (request) => {
-        if (/\/assets\/home-start-[^/]+\.js$/.test(request.url())) homeAsked.push(request.url());
+        if (/\/assets\/home-start-[^/]+\.js$/.test(request.url())) asked.home++;
+        if (/\/assets\/LoginScreen-[^/]+\.js$/.test(request.url())) asked.login++;
       });
       let releaseEntry!: () => void;
       const entryHeld = new Promise<void>((resolve) => (releaseEntry = resolve));
@@ -32,9 +33,9 @@ test.describe('start', () => {
       });
 
       await page.goto('/', { waitUntil: 'commit' });
-      if (signedIn) await expect.poll(() => homeAsked.length).toBe(1);
-      else await page.waitForTimeout(1000);
-      expect(homeAsked.length).toBe(signedIn ? 1 : 0);
+      await expect.poll(() => (signedIn ? asked.home : asked.login)).toBe(1);
+      await page.waitForTimeout(1000);
+      expect(asked).toEqual(signedIn ? { home: 1, login: 0 } : { home: 0, login: 1 });
       releaseEntry();
       await expect(visibleRoute(page)).toHaveAttribute('data-route', signedIn ? '/' : '/login');
     });
