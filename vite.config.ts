@@ -4,7 +4,7 @@ import react from '@vitejs/plugin-react';
 import { progressiveWebApp } from './vite.pwa';
 import { precompressAssets } from './build/precompressAssets';
 import { preloadFirstScreen } from './build/preloadFirstScreen';
-import { homeStartChunk } from './build/homeStartChunk';
+import { startChunks } from './build/startChunks';
 import { startAhead } from './build/startAhead';
 import { IONIC_DIR, ionicPerComponent } from './build/ionicPerComponent';
 
@@ -44,7 +44,7 @@ export default defineConfig({
     manifest: true,
     rolldownOptions: {
       treeshake: { moduleSideEffects },
-      output: { codeSplitting: homeStartChunk() },
+      output: { codeSplitting: startChunks() },
     },
   },
   server: {

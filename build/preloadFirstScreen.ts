@@ -6,7 +6,7 @@ import {
   START_FILES,
   START_SEQUENCE_MODULES,
 } from './firstScreen';
-import { HOME_START_CHUNK } from './homeStartChunk';
+import { HOME_START_CHUNK } from './startChunks';
 import { SIGNED_OUT_PRELOADS } from '../src/signedOutPreloads';
 
 /** The given chunks and every chunk they import statically. */

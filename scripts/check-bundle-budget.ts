@@ -1,14 +1,14 @@
 /**
  * Fails when the JavaScript a signed-out visitor needs before the login screen shows passes the
- * budget: the entry, the first screen's route modules and everything they import statically, as
- * the build's manifest lists them, gzipped.
+ * budget: the entry, the start chunks of the login screen and everything they import statically,
+ * as the build's manifest lists them, gzipped.
  *   npx tsx scripts/check-bundle-budget.ts [dist]
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Manifest } from 'vite';
-import { FIRST_SCREEN_MODULES } from '../build/firstScreen';
+import { LOGIN_CHUNK, START_SHARED_CHUNK } from '../build/startChunks';
 
 const FIRST_SCREEN_BUDGET_BYTES = 130_000;
 
@@ -16,6 +16,13 @@ const dist = process.argv[2] ?? 'dist';
 const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8')) as Manifest;
 
 const entries = Object.keys(manifest).filter((key) => manifest[key].isEntry);
+const FIRST_SCREEN_CHUNKS = [START_SHARED_CHUNK, LOGIN_CHUNK];
+const startChunks = Object.keys(manifest).filter((key) =>
+  FIRST_SCREEN_CHUNKS.includes(manifest[key].name ?? ''),
+);
+if (startChunks.length !== FIRST_SCREEN_CHUNKS.length) {
+  throw new Error(`The manifest lists ${startChunks.length} of the chunks ${FIRST_SCREEN_CHUNKS}`);
+}
 const needed = new Set<string>();
 const visit = (key: string) => {
   if (needed.has(key)) return;
@@ -23,7 +30,7 @@ const visit = (key: string) => {
   needed.add(key);
   for (const imported of manifest[key].imports ?? []) visit(imported);
 };
-[...entries, ...FIRST_SCREEN_MODULES].forEach(visit);
+[...entries, ...startChunks].forEach(visit);
 
 const files = [...needed]
   .map((key) => manifest[key].file)

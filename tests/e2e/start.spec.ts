@@ -23,7 +23,7 @@ test.describe('start', () => {
       const asked = { home: 0, login: 0 };
       page.on('request', (request) => {
         if (/\/assets\/home-start-[^/]+\.js$/.test(request.url())) asked.home++;
-        if (/\/assets\/LoginScreen-[^/]+\.js$/.test(request.url())) asked.login++;
+        if (/\/assets\/login-[^/]+\.js$/.test(request.url())) asked.login++;
       });
       let releaseEntry!: () => void;
       const entryHeld = new Promise<void>((resolve) => (releaseEntry = resolve));
