@@ -68,6 +68,42 @@ test.describe('trip search', () => {
     await expect(visibleRoute(page)).toHaveAttribute('data-route', '/bus-list');
   });
 
+  test('a destination sheet whose code did not come says so, and closes', async ({ page }) => {
+    await page.route(/\/assets\/DestinationSheet-[^/]+\.js$/, (route) => route.abort());
+    await signIn(page, DEMO.customer);
+    await visibleRoute(page).getByRole('button', { name: 'From', exact: true }).click();
+    const sheet = page.locator('ion-modal.overlay-sheet');
+    await expect(sheet.getByRole('heading', { name: 'From' })).toBeVisible();
+    await expect(sheet.getByRole('alert')).toHaveText('The destinations could not be loaded.');
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await expect(sheet).toHaveCount(0);
+  });
+
+  test('pulling home down clears the search and asks for the banners again', async ({ page }) => {
+    await signIn(page, DEMO.customer);
+    await pickDestination(page, 'From', 'yang', 'Yangon (ရန်ကုန်)');
+    const home = visibleRoute(page);
+    await expect(home.getByRole('button', { name: /^From, / })).toBeVisible();
+    // the refresher comes once home is drawn and the page is idle
+    await expect(home.locator('ion-refresher')).toHaveCount(1);
+    const banners = page.waitForRequest(/\/busImages/);
+    // a finger on the screen, as the refresher follows touches
+    const box = (await home.locator('ion-content').first().boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true });
+    const x = box.x + box.width / 2;
+    const touch = (type: string, y: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+      });
+    await touch('touchStart', box.y + 20);
+    for (let step = 1; step <= 20; step++) await touch('touchMove', box.y + 20 + step * 20);
+    await touch('touchEnd', box.y + 420);
+    await banners;
+    await expect(home.getByRole('button', { name: 'From', exact: true })).toBeVisible();
+  });
+
   test("home's banners advance on their own, and wait while another screen covers home", async ({
     page,
   }) => {

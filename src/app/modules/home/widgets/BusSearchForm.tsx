@@ -14,6 +14,7 @@ import type { HomeController } from '@/app/modules/home/controllers/HomeControll
 import { DateInputField } from './DateInputField';
 import { DateSheet } from './DateSheet';
 import { DestinationDropdown } from './DestinationDropdown';
+import { preloadDestinationSheet } from './LazyDestinationSheet';
 import { PassengerCounter } from './PassengerCounter';
 import { ServiceTabs } from './ServiceTabs';
 import { TicketTypeRow } from './TicketTypeRow';
@@ -36,7 +37,10 @@ export const BusSearchForm = observer(function BusSearchForm({
   destinations,
 }: BusSearchFormProps) {
   const { selection } = controller;
-  useEffect(() => afterFirstScreen(preloadCalendarSheet), []);
+  useEffect(() => {
+    afterFirstScreen(preloadCalendarSheet);
+    afterFirstScreen(preloadDestinationSheet);
+  }, []);
   const chooseDate = async () => {
     const date = await overlays.openSheet<Date>({
       render: (close) => (

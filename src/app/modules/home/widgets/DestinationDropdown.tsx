@@ -6,7 +6,8 @@ import { overlays } from '@/app/core/overlays/OverlayStore';
 import { IconWidget } from '@/app/core/widgets/IconWidget';
 import type { DestinationModel } from '@/app/data/models/DestinationModel';
 import { translate } from '@/app/lang';
-import { DestinationSheet, type DestinationSource } from './DestinationSheet';
+import type { DestinationSource } from './DestinationSheet';
+import { LazyDestinationSheet } from './LazyDestinationSheet';
 import { destinationText } from './destinationText';
 
 interface DestinationDropdownProps {
@@ -33,7 +34,7 @@ export const DestinationDropdown = observer(function DestinationDropdown({
     const picked = await overlays.openSheet<DestinationModel>({
       maxHeight: SHEET_MAX_HEIGHT,
       render: (close) => (
-        <DestinationSheet
+        <LazyDestinationSheet
           label={label}
           source={source}
           selectedItem={selectedItem}

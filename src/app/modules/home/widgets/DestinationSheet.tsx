@@ -15,7 +15,7 @@ export type DestinationSource = Pick<
   'destinations' | 'isLoading' | 'loadError' | 'reloadIfEmpty'
 >;
 
-interface DestinationSheetProps {
+export interface DestinationSheetProps {
   label: string;
   source: DestinationSource;
   selectedItem: DestinationModel | undefined;
