@@ -7,10 +7,17 @@ import { STORE_CONTAINER, StoreKeys } from './app/data/storage/StoreKeys';
 import { peekBrowserStore } from './platform/storedValue';
 import { SIGNED_OUT_PRELOADS } from './signedOutPreloads';
 
+function preloadLoginScreen(): void {
+  const preloads = document.getElementById(SIGNED_OUT_PRELOADS);
+  if (preloads instanceof HTMLTemplateElement) document.head.append(preloads.content);
+}
+
 if (peekBrowserStore(STORE_CONTAINER, StoreKeys.authToken)) {
   // a failed download is tried again by the route, which imports the same module
   import('./app/modules/home/screens/HomeScreen').catch(() => undefined);
+} else if (document.getElementById(SIGNED_OUT_PRELOADS)) {
+  preloadLoginScreen();
 } else {
-  const preloads = document.getElementById(SIGNED_OUT_PRELOADS);
-  if (preloads instanceof HTMLTemplateElement) document.head.append(preloads.content);
+  // this script need not wait for the page, so the page may not have been read to its end yet
+  document.addEventListener('readystatechange', preloadLoginScreen, { once: true });
 }
