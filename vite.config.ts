@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { progressiveWebApp } from './vite.pwa';
 import { precompressAssets } from './build/precompressAssets';
 import { preloadFirstScreen } from './build/preloadFirstScreen';
+import { iconSprite } from './build/iconSprite';
 import { startChunks } from './build/startChunks';
 import { startAhead } from './build/startAhead';
 import { IONIC_DIR, ionicPerComponent } from './build/ionicPerComponent';
@@ -32,6 +33,7 @@ export default defineConfig({
     process.env.VALTERO_IONIC_SPLIT === 'off' ? [] : ionicPerComponent(),
     react(),
     preloadFirstScreen(),
+    iconSprite(),
     startAhead(),
     progressiveWebApp(),
     precompressAssets(),

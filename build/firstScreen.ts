@@ -26,10 +26,3 @@ export const START_FILES = [
   // the largest thing the first frame draws: it should not queue behind the scripts
   { href: '/assets/images/valtero_logo2.webp', as: 'image', fetchpriority: 'high' },
 ] as const;
-
-/** Drawn by the login screen alone. */
-export const LOGIN_FILES = [
-  { href: '/assets/icons/user.svg', as: 'image' },
-  { href: '/assets/icons/lock.svg', as: 'image' },
-  { href: '/assets/icons/eye-close.svg', as: 'image' },
-] as const;

@@ -1,11 +1,6 @@
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 import type { OutputBundle, OutputChunk } from 'rolldown';
-import {
-  FIRST_SCREEN_MODULES,
-  LOGIN_FILES,
-  START_FILES,
-  START_SEQUENCE_MODULES,
-} from './firstScreen';
+import { FIRST_SCREEN_MODULES, START_FILES, START_SEQUENCE_MODULES } from './firstScreen';
 import { HOME_START_CHUNK } from './startChunks';
 import { SIGNED_OUT_PRELOADS } from '../src/signedOutPreloads';
 
@@ -58,9 +53,9 @@ function sharedWithHome(bundle: OutputBundle): Set<OutputChunk> {
   );
 }
 
-/** fetch() and CSS masks ask in CORS mode: a preload answers them only if it asked so too. */
-function corsFetched({ href, as }: { href: string; as: string }): boolean {
-  return as === 'fetch' || href.endsWith('.svg');
+/** fetch() asks in CORS mode: a preload answers it only if it asked so too. */
+function corsFetched({ as }: { as: string }): boolean {
+  return as === 'fetch';
 }
 
 type PreloadedFile = { href: string; as: string; fetchpriority?: string };
@@ -71,8 +66,11 @@ const link = (attrs: Record<string, string>): HtmlTagDescriptor => ({
   injectTo: 'head',
 });
 
-/** The links that fetch the given files, chunks and the chunks' styles. */
-function preloads(files: readonly PreloadedFile[], chunks: OutputChunk[]): HtmlTagDescriptor[] {
+/** The links that fetch the given chunks, the chunks' styles and files. */
+function preloads(
+  chunks: OutputChunk[],
+  files: readonly PreloadedFile[] = [],
+): HtmlTagDescriptor[] {
   const styles = chunks.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]);
   return [
     ...files.map((file) =>
@@ -105,16 +103,13 @@ export function preloadFirstScreen(): Plugin {
         const shared = sharedWithHome(bundle);
         return [
           ...preloads(
-            START_FILES,
             chunks.filter((chunk) => shared.has(chunk)),
+            START_FILES,
           ),
           {
             tag: 'template',
             attrs: { id: SIGNED_OUT_PRELOADS },
-            children: preloads(
-              LOGIN_FILES,
-              chunks.filter((chunk) => !shared.has(chunk)),
-            ),
+            children: preloads(chunks.filter((chunk) => !shared.has(chunk))),
             injectTo: 'head',
           },
         ];

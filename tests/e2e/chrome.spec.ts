@@ -211,11 +211,11 @@ test.describe('on a phone in portrait', () => {
       }, count);
 
     await expect(bell.getByTestId('noti-badge')).toHaveCount(0);
-    await expect(bell.locator('.icon-widget')).toHaveCSS('background-color', PRIMARY_LIGHT);
+    await expect(bell.locator('.icon-widget')).toHaveCSS('color', PRIMARY_LIGHT);
 
     await deliver(3);
     await expect(bell.getByTestId('noti-badge')).toHaveText('3');
-    await expect(bell.locator('.icon-widget')).toHaveCSS('background-color', DANGER);
+    await expect(bell.locator('.icon-widget')).toHaveCSS('color', DANGER);
 
     await deliver(9);
     await expect(bell.getByTestId('noti-badge')).toHaveText('9+');
@@ -230,6 +230,29 @@ test.describe('on a phone in portrait', () => {
     ).toHaveCount(0);
   });
 
+  test("home's and the drawer's icons are drawn from the page's icon set, with no file fetched", async ({
+    page,
+    standIn,
+  }) => {
+    const iconFiles: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/assets/icons/')) iconFiles.push(request.url());
+    });
+    await openHomeAs(page, standIn);
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await expect(drawer(page).getByText('Purchased Tickets')).toBeVisible();
+
+    const drawings = await page.locator('.icon-widget').evaluateAll((icons) =>
+      icons.map((icon) => {
+        const use = icon.querySelector('use')!;
+        const symbol = document.querySelector(use.getAttribute('href')!);
+        return { symbol: symbol?.tagName, drawn: use.getBBox().width > 0 };
+      }),
+    );
+    expect(drawings.length).toBeGreaterThan(10);
+    expect(drawings).toEqual(drawings.map(() => ({ symbol: 'symbol', drawn: true })));
+    expect(iconFiles).toEqual([]);
+  });
   test('logout asks first; confirmed, it ends on the login route alone with no token', async ({
     page,
     standIn,

@@ -1,8 +1,8 @@
-import type { CSSProperties } from 'react';
+import { iconSymbolId } from './iconSymbol';
 import './IconWidget.css';
 
 interface IconWidgetProps {
-  /** Path of a vector asset, e.g. "/assets/icons/bus.svg". */
+  /** Path of a vector asset of the icon set, e.g. "/assets/icons/bus.svg". */
   asset: string;
   size?: number;
   /** CSS colour; the icon's strokes and fills follow it. */
@@ -12,18 +12,24 @@ interface IconWidgetProps {
 }
 
 /**
- * A vector asset at a size, tinted with a colour. The asset is drawn as a mask over the colour:
- * a plain element, where an ion-icon would add a shadow root and fetch the file by script once
- * drawn. The assets are drawn in one colour (`currentColor`), which is what a mask keeps.
+ * A vector asset at a size, tinted with a colour. It draws the asset's symbol from the page's
+ * icon set: a file fetched as a picture or a mask would be a request and a document of its own.
+ * The assets are drawn in one colour (`currentColor`); their shapes without a fill of their own
+ * take it too, as they did as masks.
  */
 export function IconWidget({ asset, size = 24, color, className, slot }: IconWidgetProps) {
-  const style = { width: size, height: size, color, '--icon-widget-asset': `url("${asset}")` };
   return (
-    <span
+    <svg
       className={className ? `icon-widget ${className}` : 'icon-widget'}
       slot={slot}
+      width={size}
+      height={size}
+      fill="currentColor"
+      style={color ? { color } : undefined}
       aria-hidden="true"
-      style={style as CSSProperties}
-    />
+      focusable="false"
+    >
+      <use href={`#${iconSymbolId(asset)}`} />
+    </svg>
   );
 }
