@@ -17,6 +17,8 @@ import { bookingJson } from '@/app/modules/bookings/testing/bookingJson';
 import { CreditListResponse } from '@/app/modules/reseller_topup/responses/CreditListResponse';
 import { OutstandingPayment } from '@/app/modules/payment/models/OutstandingPayment';
 import { PaymentCompletionService } from './PaymentCompletionService';
+// the service loads it when a result comes; loaded ahead, that takes no more than a tick
+import { PaymentResults } from './PaymentResults';
 
 const REF = 'VX250714A1';
 const PENDING = { payment_status: 0, booking_status: 'pending_payment' };
@@ -57,11 +59,11 @@ function stored(): OutstandingPayment | undefined {
   return OutstandingPayment.parse(store.read<string>(StoreKeys.outstandingPayment));
 }
 
-function start(): PaymentCompletionService {
+function start(importResults?: () => Promise<typeof PaymentResults>): PaymentCompletionService {
   const service = new PaymentCompletionService((observer) => {
     resume = observer;
     return () => (resume = undefined);
-  });
+  }, importResults);
   registry.put(PaymentCompletionService, service);
   return service;
 }
@@ -256,6 +258,25 @@ describe('a payment left outstanding', () => {
     resume?.('resumed');
     await vi.advanceTimersByTimeAsync(0);
     expect(routes()).toEqual(['/booking-detail']);
+  });
+
+  it('stays outstanding when the code that acts on a result did not come, and acts at the next check', async () => {
+    storeOutstanding();
+    bookingAs(PAID);
+    signIn(2);
+    const importResults = vi
+      .fn<() => Promise<typeof PaymentResults>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue(PaymentResults);
+    start(importResults);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(routes()).toEqual(['/', '/payment']);
+    expect(stored()?.reference).toBe(REF);
+
+    resume?.('resumed');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(routes()).toEqual(['/booking-detail']);
+    expect(stored()).toBeUndefined();
   });
 
   it('is asked again when the network comes back', async () => {

@@ -16,13 +16,22 @@ import {
   type PaymentState,
 } from '@/app/modules/payment/models/OutstandingPayment';
 import { bookingPaymentState, topupPaymentState } from '@/app/modules/payment/models/paymentState';
-import { PaymentResults } from './PaymentResults';
+import type { PaymentResults } from './PaymentResults';
 
 const FIRST_POLL_MS = 3000;
 const POLL_BACK_OFF = 1.5;
 const LONGEST_POLL_MS = 20_000;
 /** Longer than any payment window: a payment this old is no longer looked for. */
 const GIVE_UP_MS = 24 * 3600_000;
+
+type Results = typeof PaymentResults;
+
+/**
+ * What acts on a result brings the controllers of the screens it opens: it is loaded when a
+ * result comes, not with every start.
+ */
+const importResults = async (): Promise<Results> =>
+  (await import('./PaymentResults')).PaymentResults;
 
 /**
  * Reads the result of the outstanding booking or top-up payment from the server, so that a result
@@ -39,7 +48,10 @@ export class PaymentCompletionService {
   private _pollDelay = FIRST_POLL_MS;
   private readonly _stops: (() => void)[] = [];
 
-  constructor(private readonly _lifecycle: AppLifecycleSource = pageVisibility) {}
+  constructor(
+    private readonly _lifecycle: AppLifecycleSource = pageVisibility,
+    private readonly _importResults: () => Promise<Results> = importResults,
+  ) {}
 
   get outstanding(): OutstandingPayment | undefined {
     return this._outstanding;
@@ -125,8 +137,10 @@ export class PaymentCompletionService {
     if (!payment) return;
     const state = await this._read(payment);
     if (state === undefined || state === 'pending' || !this._isOutstanding(payment)) return;
+    const results = await this._results();
+    if (!results || !this._isOutstanding(payment)) return;
     this._forget();
-    this._act(payment, state);
+    this._act(results, payment, state);
   }
 
   /**
@@ -138,10 +152,11 @@ export class PaymentCompletionService {
     const payment = this._outstanding;
     if (payment?.kind !== 'booking') return false;
     const state = await this._read(payment);
+    const results = state === 'paid' ? await this._results() : undefined;
     if (!this._isOutstanding(payment)) return true;
-    if (state === 'paid') {
+    if (state === 'paid' && results) {
       this._forget();
-      this._act(payment, state);
+      this._act(results, payment, state);
       return true;
     }
     if (state === 'failed') this._forget();
@@ -188,6 +203,19 @@ export class PaymentCompletionService {
     return topupPaymentState(credits, payment.reference);
   }
 
+  /**
+   * What acts on a result; undefined when its code could not be had, and the payment then stays
+   * outstanding, to be acted on at a later check.
+   */
+  private async _results(): Promise<Results | undefined> {
+    try {
+      return await this._importResults();
+    } catch (error) {
+      console.debug('payment results not loaded: ', error);
+      return undefined;
+    }
+  }
+
   /** Only the account that paid asks, and only while the payment may still end. */
   private _isAsked(payment: OutstandingPayment): boolean {
     if (Date.now() - Date.parse(payment.startedAt) > GIVE_UP_MS) {
@@ -204,20 +232,20 @@ export class PaymentCompletionService {
     return true;
   }
 
-  private _act(payment: OutstandingPayment, state: 'paid' | 'failed'): void {
+  private _act(results: Results, payment: OutstandingPayment, state: 'paid' | 'failed'): void {
     if (state === 'paid') {
       if (payment.kind === 'topup') {
-        PaymentResults.handleTopupSuccess();
+        results.handleTopupSuccess();
         return;
       }
-      void PaymentResults.handleBookingSuccess(payment.reference);
+      void results.handleBookingSuccess(payment.reference);
       void registry.find(UserService).refreshBalance();
       return;
     }
     // the payer already left the payment (back, or an expired hold): nothing more to tell
     if (payment.left) return;
-    if (payment.kind === 'topup') PaymentResults.handleTopupFail();
-    else PaymentResults.handlePaymentFail();
+    if (payment.kind === 'topup') results.handleTopupFail();
+    else results.handlePaymentFail();
   }
 
   private _isOutstanding(payment: OutstandingPayment): boolean {
