@@ -10,8 +10,9 @@ const ICONS_PATH = '/assets/icons/';
 export function iconSymbol(asset: string, svg: string): string {
   const parts = /^\s*<svg\b([^>]*)>([\s\S]*)<\/svg>\s*$/.exec(svg);
   const viewBox = parts && /\bviewBox="([\d.\s-]+)"/.exec(parts[1])?.[1];
-  if (!parts || !viewBox) throw new Error(`${asset} is not one <svg> with a viewBox`);
-  return `<symbol id="${iconSymbolId(asset)}" viewBox="${viewBox}">${parts[2]}</symbol>`;
+  const id = iconSymbolId(asset);
+  if (!parts || !viewBox || !id) throw new Error(`${asset} is not one <svg> with a viewBox`);
+  return `<symbol id="${id}" viewBox="${viewBox}">${parts[2]}</symbol>`;
 }
 
 /** Every asset of the icon set, as symbols. */
