@@ -71,6 +71,18 @@ test.describe('printing a ticket', () => {
     await attachFakeUsbPrinter(page);
     await signInOverApi(page, standIn, DEMO.reseller);
     await openFirstTicket(page);
+    // the button's printer is an outline: its shapes are drawn as lines, not filled solid
+    const printIcon = page
+      .locator('.custom-width-button', { hasText: 'Print Ticket' })
+      .locator('.custom-width-button__icon');
+    await expect
+      .poll(() =>
+        printIcon.evaluate((icon) => {
+          const shapes = [...(icon.shadowRoot?.querySelectorAll('path, rect') ?? [])];
+          return shapes.map((shape) => getComputedStyle(shape).fill);
+        }),
+      )
+      .toEqual(['none', 'none', 'none']);
     await page.getByRole('button', { name: 'Print Ticket' }).click();
     await expect(visibleRoute(page)).toHaveAttribute('data-route', '/printer');
 
