@@ -1,9 +1,20 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { JsonDecoder, WORKER_THRESHOLD, type DecodeReply, type DecodeRequest } from './JsonDecoder';
+import {
+  JsonDecoder,
+  PART_ITEMS,
+  replyInParts,
+  WORKER_THRESHOLD,
+  type DecodeReply,
+  type DecodeRequest,
+} from './JsonDecoder';
 
-/** Stands in for the browser's Worker: decodes what it is sent and counts the texts. */
+/**
+ * Stands in for the browser's Worker: decodes what it is sent, answers as the worker does and
+ * counts the texts and the messages.
+ */
 class FakeWorker {
   static decoded: string[] = [];
+  static messages = 0;
   static failToStart = false;
   onmessage: ((event: { data: DecodeReply }) => void) | null = null;
   onerror: (() => void) | null = null;
@@ -12,7 +23,10 @@ class FakeWorker {
     queueMicrotask(() => {
       if (FakeWorker.failToStart) return this.onerror?.();
       FakeWorker.decoded.push(text);
-      this.onmessage?.({ data: { id, value: JSON.parse(text) } });
+      for (const reply of structuredClone(replyInParts(id, JSON.parse(text)))) {
+        FakeWorker.messages++;
+        this.onmessage?.({ data: reply });
+      }
     });
   }
 
@@ -27,6 +41,7 @@ function jsonOfLength(length: number): string {
 afterEach(() => {
   vi.unstubAllGlobals();
   FakeWorker.decoded = [];
+  FakeWorker.messages = 0;
   FakeWorker.failToStart = false;
 });
 
@@ -40,6 +55,55 @@ describe('JsonDecoder', () => {
 
     expect(await new JsonDecoder().decode(text)).toEqual(JSON.parse(text));
     expect(FakeWorker.decoded).toHaveLength(onWorker);
+  });
+
+  const booking = (id: number) => ({ id, b_ref: `VX${id}`, note: 'x'.repeat(520) });
+  const bookings = (count: number) => Array.from({ length: count }, (_item, i) => booking(i));
+
+  it.each([
+    { what: 'a long list', value: bookings(2 * PART_ITEMS + 1), messages: 4 },
+    { what: 'a list of one message', value: bookings(PART_ITEMS), messages: 1 },
+    {
+      what: 'a record with a long list among its fields',
+      value: {
+        total: 1,
+        normal: bookings(PART_ITEMS + 1),
+        changed: [booking(9)],
+        page: { last: 1 },
+      },
+      messages: 3,
+    },
+    {
+      what: 'a record without long lists',
+      value: { text: 'x'.repeat(WORKER_THRESHOLD) },
+      messages: 1,
+    },
+  ])(
+    '$what comes over from the worker whole, in $messages message(s)',
+    async ({ value, messages }) => {
+      vi.stubGlobal('Worker', FakeWorker);
+      const text = JSON.stringify(value);
+      expect(text.length).toBeGreaterThanOrEqual(WORKER_THRESHOLD);
+
+      const decoded = await new JsonDecoder().decode(text);
+
+      expect(decoded).toEqual(value);
+      expect(Object.keys(decoded as object)).toEqual(Object.keys(value));
+      expect(FakeWorker.messages).toBe(messages);
+    },
+  );
+
+  it('keeps the parts of two calls apart', async () => {
+    vi.stubGlobal('Worker', FakeWorker);
+    const decoder = new JsonDecoder();
+    const [first, second] = [bookings(3 * PART_ITEMS), bookings(2 * PART_ITEMS).reverse()];
+
+    expect(
+      await Promise.all([
+        decoder.decode(JSON.stringify(first)),
+        decoder.decode(JSON.stringify(second)),
+      ]),
+    ).toEqual([first, second]);
   });
 
   it('decodes large replies inline where no Worker exists', async () => {

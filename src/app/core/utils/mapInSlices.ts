@@ -12,20 +12,25 @@ function yieldToScreen(): Promise<void> {
 
 /**
  * `items.map(map)`, run a few milliseconds at a time with the event loop free in between, so that
- * a long list keeps the screen drawing and answering touches while it is worked through.
+ * a long list keeps the screen drawing and answering touches while it is worked through. A run
+ * that took more than one slice hands its result on in a task of its own: what the caller does
+ * with a long list (drawing it) would otherwise lengthen the last slice into a long frame.
  */
 export async function mapInSlices<Item, Result>(
   items: readonly Item[],
   map: (item: Item, index: number) => Result,
 ): Promise<Result[]> {
   const results: Result[] = [];
+  let sliced = false;
   let sliceStart = performance.now();
   for (let index = 0; index < items.length; index++) {
     if (performance.now() - sliceStart >= SLICE_MS) {
       await yieldToScreen();
+      sliced = true;
       sliceStart = performance.now();
     }
     results.push(map(items[index], index));
   }
+  if (sliced) await yieldToScreen();
   return results;
 }
