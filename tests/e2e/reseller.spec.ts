@@ -69,6 +69,14 @@ test.describe('credit top-up', () => {
     await expect(form).toHaveAttribute('data-route', '/fill-topup');
     await expect(form.getByRole('textbox', { name: 'Amount' })).toHaveValue('150,000');
     await expect(form.getByRole('textbox', { name: 'Name' })).toHaveValue('Thida Travel Agency');
+    // payment, name, amount and remark each lead with an icon of one size
+    const icons = form.locator('.input-field__prefix');
+    await expect(icons).toHaveCount(4);
+    expect(
+      await icons.evaluateAll((all) =>
+        all.map((icon) => `${icon.clientWidth}×${icon.clientHeight}`),
+      ),
+    ).toEqual(['20×20', '20×20', '20×20', '20×20']);
     await form.getByRole('textbox', { name: 'Payment' }).click();
     const sheet = page.locator('.payment-method-sheet');
     await expect(sheet.getByRole('heading')).toHaveText('Please select payment method');

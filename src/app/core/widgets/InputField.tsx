@@ -1,6 +1,6 @@
 import { useState, type Ref } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonButton, IonIcon, IonInput } from '@ionic/react';
+import { IonButton, IonInput } from '@ionic/react';
 import { translate, translateParams } from '@/app/lang';
 import { CustomStyle } from '@/app/themes/CustomStyle';
 import { TextLimits } from '@/app/core/constants/TextLimits';
@@ -19,10 +19,8 @@ export interface InputFieldProps {
   label?: string;
   /** Shown as given. */
   hint?: string;
-  /** Path of a vector asset shown before the text. */
+  /** Shown before the text: a vector asset of the icon set, or an ionicon. */
   icon?: string;
-  /** An ionicons symbol shown before the text when there is no icon. */
-  symbol?: string;
   /** The text is hidden, with a button that shows it. */
   password?: boolean;
   validator?: Validator;
@@ -47,7 +45,6 @@ export const InputField = observer(function InputField({
   label,
   hint,
   icon,
-  symbol,
   password = false,
   validator = defaultValidator,
   readOnly,
@@ -99,17 +96,8 @@ export const InputField = observer(function InputField({
           onChange(native && formatters.length > 0 ? formatEdit(native, value, formatters) : raw);
         }}
       >
-        {icon !== undefined ? (
+        {icon !== undefined && (
           <IconWidget asset={icon} size={20} slot="start" className="input-field__prefix" />
-        ) : (
-          symbol !== undefined && (
-            <IonIcon
-              icon={symbol}
-              slot="start"
-              aria-hidden="true"
-              className="input-field__prefix"
-            />
-          )
         )}
         {password && (
           <IonButton

@@ -84,7 +84,7 @@ export default observer(function RegisterScreen() {
           value={controller.nrcNumber}
           onChange={(text) => controller.setNrcNumber(text)}
           hint={translate('nrc no')}
-          symbol={idCardOutline}
+          icon={idCardOutline}
           inputMode="numeric"
           maxLength={TextLimits.nrcNumber}
           validator={nrcNumberRule}

@@ -65,7 +65,7 @@ export const PassengerForm = observer(function PassengerForm({
         value={controller.nrcInput.text}
         onChange={(text) => controller.nrcInput.setText(text)}
         hint={translate('nrc_optional')}
-        symbol={idCardOutline}
+        icon={idCardOutline}
         maxLength={TextLimits.nrc}
         serverError={controller.nrcInput.error}
         validator={noCheck}

@@ -84,7 +84,7 @@ export default observer(function FillTopupScreen() {
                   ? controller.creditToPay?.currency
                   : translateParams('type your', { key: translate('amount') })
               }
-              symbol={cardOutline}
+              icon={cardOutline}
               readOnly={fixed}
               inputMode="numeric"
               formatters={fixed ? [] : AMOUNT_FORMATTERS}
@@ -108,7 +108,7 @@ export default observer(function FillTopupScreen() {
             <InputField
               label="remark"
               hint={translate('remark')}
-              symbol={documentTextOutline}
+              icon={documentTextOutline}
               validator={optionalField}
               maxLength={TextLimits.note}
               inputRef={remarkRef}
