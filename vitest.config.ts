@@ -11,6 +11,7 @@ export default defineConfig({
     globals: true,
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'build/**/*.test.ts'],
     environment: 'node',
+    setupFiles: ['src/test-support/translationTables.ts'],
     pool: 'threads',
     testTimeout: 20000,
     hookTimeout: 30000,

@@ -63,9 +63,9 @@ async function main(): Promise<void> {
   await device.styleSystemBars(PRIMARY_COLOR);
 
   void device.lockPortrait().then(async () => {
-    startApp();
-    // the page shows the brand until the first route can be drawn whole
-    await routeDrawable(navigation.current);
+    const languageReady = startApp();
+    // the page shows the brand until the first route can be drawn whole, in its language
+    await Promise.all([routeDrawable(navigation.current), languageReady]);
     if (navigator.webdriver) window.__valteroNavigation = navigation;
     reaction(
       () => navigation.currentRoute,

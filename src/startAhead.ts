@@ -12,6 +12,12 @@ function preloadLoginScreen(): void {
   if (preloads instanceof HTMLTemplateElement) document.head.append(preloads.content);
 }
 
+// the app draws its first screen only once the stored language's table is in, and a table
+// other than English's is fetched on demand
+if (peekBrowserStore(STORE_CONTAINER, StoreKeys.locale) === 'my_MM') {
+  import('./app/lang/translations/my_MM').catch(() => undefined);
+}
+
 if (peekBrowserStore(STORE_CONTAINER, StoreKeys.authToken)) {
   // a failed download is tried again by the route, which imports the same module
   import('./app/modules/home/screens/HomeScreen').catch(() => undefined);

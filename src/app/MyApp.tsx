@@ -22,10 +22,11 @@ import { AppTheme } from './themes/AppTheme';
  * Registers the app-wide services and opens the first route; runs once before the first frame.
  * The services of AppBinding load alongside the first screen rather than before it.
  */
-export function startApp(): void {
+/** Starts the app on its first route; settles once the stored language is in. */
+export function startApp(): Promise<void> {
   AppTheme.apply(AppTheme.lightTheme);
   registry.lazyPut(AppConfigService, () => new AppConfigService());
-  registry.find(AppConfigService);
+  const { languageReady } = registry.find(AppConfigService);
   // the guard of "/" reads the token before AppBinding, which keeps this registration, has run
   registry.lazyPut(TokenStorage, () => new TokenStorage());
   // a route that uses them asks at once; otherwise they load once the first screen is out, so
@@ -37,6 +38,7 @@ export function startApp(): void {
   // (some 20 ms at a quarter of a phone's speed) that all at once would hold a tap back
   for (const name of LIKELY_NEXT_ROUTES) afterFirstScreen(() => prefetchRoutes(AppPages, [name]));
   void navigation.toNamed('/');
+  return languageReady;
 }
 
 export const MyApp = observer(function MyApp() {

@@ -155,6 +155,39 @@ test.describe('on a phone in portrait', () => {
     await expect(menu).toContainText('My Tickets');
   });
 
+  test('Burmese chosen while its table is on its way: English stays until it comes, then Burmese', async ({
+    page,
+    standIn,
+  }) => {
+    let releaseTable!: () => void;
+    const tableHeld = new Promise<void>((resolve) => (releaseTable = resolve));
+    const tableAsked: string[] = [];
+    await page.route(/\/assets\/my_MM-[^/]+\.js$/, async (route) => {
+      tableAsked.push(route.request().url());
+      await tableHeld;
+      await route.continue();
+    });
+    await openHomeAs(page, standIn);
+    const menu = page.locator('.bottom-menu');
+    await expect(menu).toContainText('My Tickets');
+    expect(tableAsked).toEqual([]);
+
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await page.getByRole('button', { name: 'Language' }).click();
+    await expect.poll(() => tableAsked.length).toBe(1);
+    await page.getByText('မြန်မာ').click();
+    await expect(page.locator('.language-sheet')).toHaveCount(0);
+    await expect(page.getByTestId('language-marker')).toHaveText('EN');
+    await expect(menu).toContainText('My Tickets');
+
+    releaseTable();
+    await expect(page.getByTestId('language-marker')).toHaveText('MY');
+    await expect(menu).toContainText('ကျွန်ုပ်၏ လက်မှတ်များ');
+    expect(await page.evaluate(() => localStorage.getItem('VALTERO_EXPRESS_DB.locale'))).toContain(
+      'my_MM',
+    );
+  });
+
   test('a tab label fitted in a fallback face is fitted again when its face arrives', async ({
     page,
     standIn,

@@ -1,4 +1,6 @@
-import { expect, routeStack, signInOverApi, test, visibleRoute } from './fixtures';
+import { expect, routeStack, seedStore, signInOverApi, test, visibleRoute } from './fixtures';
+
+const BURMESE_TABLE = /\/assets\/my_MM-[^/]+\.js$/;
 
 test.describe('start', () => {
   test('a fresh browser profile lands on the login route alone', async ({ page }) => {
@@ -73,6 +75,38 @@ test.describe('start', () => {
     await page.goto('/');
     await expect(page.getByRole('alert')).toContainText('The settings file is not valid');
   });
+
+  for (const { language, locale, tableFetched, signIn } of [
+    { language: 'English', locale: 'en_US', tableFetched: 0, signIn: 'Sign In' },
+    { language: 'Burmese', locale: 'my_MM', tableFetched: 1, signIn: 'အကောင့်ဝင်မည်' },
+  ]) {
+    test(`a start in ${language} draws its first screen in it, fetching the Burmese table ${tableFetched ? 'once' : 'not at all'}`, async ({
+      page,
+    }) => {
+      let fetched = 0;
+      page.on('request', (request) => {
+        if (BURMESE_TABLE.test(request.url())) fetched++;
+      });
+      await seedStore(page, { locale });
+      // the label of the login button as the first frame that has one draws it
+      await page.addInitScript(() => {
+        const look = () => {
+          const button = document.querySelector('.login-screen__sign-in');
+          if (button) (window as { firstLabel?: string }).firstLabel = button.textContent!.trim();
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      });
+
+      await page.goto('/');
+
+      await expect(visibleRoute(page)).toHaveAttribute('data-route', '/login');
+      await expect
+        .poll(() => page.evaluate(() => (window as { firstLabel?: string }).firstLabel))
+        .toBe(signIn);
+      expect(fetched).toBe(tableFetched);
+    });
+  }
 
   test('the browser back button pops the top route', async ({ page, standIn }) => {
     await signInOverApi(page, standIn);

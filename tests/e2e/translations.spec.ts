@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
-import { Language } from '../../src/app/lang/Language';
+import { en_US as english } from '../../src/app/lang/translations/en_US';
+import { my_MM as burmese } from '../../src/app/lang/translations/my_MM';
 import { DEMO, expect, openRoute, seedStore, test, visibleRoute } from './fixtures';
-
-const { en_US: english, my_MM: burmese } = Language.keys;
 
 /** Visible texts of the shown route and of what lies above it (sheets, dialogs, snackbars). */
 async function visibleTexts(page: Page): Promise<string[]> {

@@ -36,7 +36,7 @@ export class AppChromeState extends ChromeState {
   }
 
   changeLanguage(tag: LocaleTag): void {
-    this.config.changeLanguage(tag);
+    void this.config.changeLanguage(tag);
   }
 
   fetchNotiCount(): void {

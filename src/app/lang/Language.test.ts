@@ -1,4 +1,6 @@
 import { Language } from './Language';
+import { en_US } from './translations/en_US';
+import { my_MM } from './translations/my_MM';
 
 // the keys in table order, as the server's reply codes and every screen rely on them
 const ENGLISH_KEYS = [
@@ -486,7 +488,7 @@ const KEPT_OUT_OF_BURMESE = [
 const placeholders = (text: string): string[] => text.match(/@\w+|\{button\}/g) ?? [];
 
 describe('the translation tables', () => {
-  const { en_US: english, my_MM: burmese } = Language.keys;
+  const [english, burmese] = [en_US, my_MM];
 
   it('hold every English key in table order', () => {
     expect(Object.keys(english)).toEqual([

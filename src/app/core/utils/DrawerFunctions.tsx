@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { IonIcon, IonRadio, IonRadioGroup } from '@ionic/react';
 import { languageOutline } from 'ionicons/icons';
-import { loadLanguageFaces, translate } from '@/app/lang';
+import { Language, loadLanguageFaces, translate } from '@/app/lang';
 import type { LocaleTag } from '@/app/data/services/AppConfigService';
 import { ChromeState } from '@/app/core/layouts/ChromeState';
 import { overlays } from '@/app/core/overlays/OverlayStore';
@@ -73,8 +73,12 @@ export const DrawerFunctions = {
 
   languageSelModal(): void {
     const { supportLanguages } = registry.find(ChromeState);
-    // a failed download only means the first layout is in a fallback face
-    for (const tag of supportLanguages.values()) void loadLanguageFaces(tag).catch(() => undefined);
+    // a switch is likely: its table and faces come while the sheet is read. A failed face only
+    // means the first layout is in a fallback one; a failed table is tried again by the switch
+    for (const tag of supportLanguages.values()) {
+      void loadLanguageFaces(tag).catch(() => undefined);
+      void Language.load(tag).catch(() => undefined);
+    }
     void overlays.openSheet<void>({ render: (close) => <LanguageSheet close={() => close()} /> });
   },
 } as const;

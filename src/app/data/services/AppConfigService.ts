@@ -2,7 +2,8 @@ import { action, makeObservable, observable } from 'mobx';
 import { platform } from '@/platform/platform';
 import { localStore } from '@/app/data/storage/LocalStore';
 import { StoreKeys } from '@/app/data/storage/StoreKeys';
-import { setActiveLocale } from '@/app/lang';
+import { AppHelper } from '@/app/helpers/AppHelper';
+import { FALLBACK_LOCALE, Language, setActiveLocale, translate } from '@/app/lang';
 
 export type LocaleTag = 'en_US' | 'my_MM';
 
@@ -21,18 +22,25 @@ export class AppConfigService {
       language: observable,
       notiCount: observable,
       appVersion: observable,
-      changeLanguage: action,
       setNotiCount: action,
       fetchNotiCount: action,
     });
   }
+
+  /** Settles once the stored language is the active one: the first screen is drawn in it. */
+  languageReady: Promise<void> = Promise.resolve();
 
   onInit(): void {
     void this.getAppConfig();
   }
 
   async getAppConfig(): Promise<void> {
-    this.applyLanguage(toLocaleTag(localStore().read<string>(StoreKeys.locale)));
+    this.languageReady = this.applyLanguage(
+      toLocaleTag(localStore().read<string>(StoreKeys.locale)),
+    ).catch((error: unknown) => {
+      console.debug('stored language not loaded, the app starts in English', error);
+      return this.applyLanguage(FALLBACK_LOCALE);
+    });
     try {
       const version = await platform().device.versionName();
       action(() => (this.appVersion = `v ${version}`))();
@@ -41,9 +49,16 @@ export class AppConfigService {
     }
   }
 
-  changeLanguage(tag: LocaleTag): void {
+  /** The language changes once its table is in; one that could not be had stays unchosen. */
+  async changeLanguage(tag: LocaleTag): Promise<void> {
+    try {
+      await this.applyLanguage(tag);
+    } catch (error) {
+      console.debug('language not loaded', error);
+      AppHelper.showErrorSnackBar(translate('error'), translate('something went wrong'));
+      return;
+    }
     void localStore().write(StoreKeys.locale, tag);
-    this.applyLanguage(tag);
   }
 
   setNotiCount(count: number): void {
@@ -55,9 +70,15 @@ export class AppConfigService {
     this.notiCount = storedNotiCount();
   }
 
-  private applyLanguage(tag: LocaleTag): void {
-    action(() => (this.language = tag))();
-    setActiveLocale(tag);
+  /** At once when the tag's table is in (English always is), else once it has come. */
+  private applyLanguage(tag: LocaleTag): Promise<void> {
+    const apply = () => {
+      action(() => (this.language = tag))();
+      setActiveLocale(tag);
+    };
+    if (!Language.isLoaded(tag)) return Language.load(tag).then(apply);
+    apply();
+    return Promise.resolve();
   }
 }
 
