@@ -20,9 +20,9 @@ import { AppTheme } from './themes/AppTheme';
 
 /**
  * Registers the app-wide services and opens the first route; runs once before the first frame.
- * The services of AppBinding load alongside the first screen rather than before it.
+ * The services of AppBinding load alongside the first screen rather than before it. Settles
+ * once the stored language's table is in.
  */
-/** Starts the app on its first route; settles once the stored language is in. */
 export function startApp(): Promise<void> {
   AppTheme.apply(AppTheme.lightTheme);
   registry.lazyPut(AppConfigService, () => new AppConfigService());

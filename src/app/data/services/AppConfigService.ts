@@ -12,6 +12,8 @@ export class AppConfigService {
   language: LocaleTag = 'en_US';
   notiCount = 0;
   appVersion = '';
+  /** Settles once the stored language is the active one: the first screen is drawn in it. */
+  languageReady: Promise<void> = Promise.resolve();
   readonly supportLanguages: ReadonlyMap<string, LocaleTag> = new Map([
     ['myanmar', 'my_MM'],
     ['english', 'en_US'],
@@ -26,9 +28,6 @@ export class AppConfigService {
       fetchNotiCount: action,
     });
   }
-
-  /** Settles once the stored language is the active one: the first screen is drawn in it. */
-  languageReady: Promise<void> = Promise.resolve();
 
   onInit(): void {
     void this.getAppConfig();
