@@ -43,6 +43,55 @@ test.describe('start', () => {
     });
   }
 
+  test("with a stored session home's calls and its banner's picture go out ahead of the entry, once each", async ({
+    page,
+    standIn,
+  }) => {
+    await signInOverApi(page, standIn);
+    const asked = new Map<string, number>();
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      const name = pathname.startsWith('/api/v1/') ? pathname.slice(8) : pathname;
+      asked.set(name, (asked.get(name) ?? 0) + 1);
+    });
+    const homeCalls = ['user', 'destinations', 'pages/voucher-terms-and-conditions', 'busImages'];
+    let releaseEntry!: () => void;
+    const entryHeld = new Promise<void>((resolve) => (releaseEntry = resolve));
+    await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+      await entryHeld;
+      await route.continue();
+    });
+
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect
+      .poll(() => [
+        ...homeCalls.map((call) => asked.get(call)),
+        [...asked.keys()].some((name) => name.includes('/images/slider/')),
+      ])
+      .toEqual([1, 1, 1, 1, true]);
+    releaseEntry();
+    const banner = page.locator('[data-route="/"] img.banner-slider__picture').first();
+    await expect(banner).toBeVisible();
+    const picture = new URL((await banner.getAttribute('src'))!).pathname;
+    await page.waitForTimeout(500);
+    // the app took each early reply instead of asking again
+    expect(homeCalls.map((call) => asked.get(call))).toEqual([1, 1, 1, 1]);
+    expect(asked.get(picture)).toBe(1);
+  });
+
+  test('a start whose early calls are refused for an expired token renews it and draws home', async ({
+    page,
+    standIn,
+  }) => {
+    await signInOverApi(page, standIn, undefined, { AUTH_TOKEN: 'expired-token' });
+    await page.goto('/');
+    const banner = page.locator('[data-route="/"] img.banner-slider__picture').first();
+    await expect(banner).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => window.localStorage.getItem('VALTERO_EXPRESS_DB.AUTH_TOKEN')))
+      .not.toContain('expired-token');
+  });
+
   test("home's first calls do not wait for the browser's cookie store", async ({
     page,
     standIn,

@@ -9,6 +9,7 @@ import axios, {
 import { AuthInterceptor, type SessionAccess } from './AuthInterceptor';
 import { armTimeouts, disarmTimeouts } from './CallTimeouts';
 import { describeRequest } from './describeRequest';
+import { earlyReplyAdapter } from './earlyReplyAdapter';
 import { JsonDecoder } from './JsonDecoder';
 import { RequestFailure, type RequestFailureKind } from './RequestFailure';
 import { UnreadableReply } from './UnreadableReply';
@@ -52,6 +53,7 @@ export class ApiClient extends Axios {
         // cookie goes through the browser's cookie store asynchronously, which on a busy start
         // held home's first calls back by up to a second
         withXSRFToken: false,
+        adapter: earlyReplyAdapter(axios.defaults.adapter),
       }),
     );
     const decoder = new JsonDecoder();

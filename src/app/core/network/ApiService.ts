@@ -27,6 +27,7 @@ import type { TicketingSavedBookingsResponse } from '@/app/modules/ticketing_sav
 import { registry } from '@/app/core/registry/ServiceRegistry';
 import { settings } from '@/app/core/settings/AppSettings';
 import { ApiClient } from './ApiClient';
+import { apiBaseUrl } from './apiRequests';
 import { describeRequest } from './describeRequest';
 import type { PaginationModel } from './PaginationModel';
 import type { ApiRecords } from './ApiRecords';
@@ -165,7 +166,7 @@ export class ApiService {
     private readonly client: ApiClient = registry.find(ApiClient),
     serverOrigin: string = settings().serverOrigin,
   ) {
-    this.baseUrl = `${serverOrigin.replace(/\/+$/, '')}/api/v1/`;
+    this.baseUrl = apiBaseUrl(serverOrigin);
   }
 
   login(emailOrPhone: string, password: string): Promise<UserResponse> {

@@ -10,6 +10,7 @@ import type { TokenResponse } from '@/app/data/models/TokenResponse';
 import type { TokenStorage } from '@/app/data/storage/TokenStorage';
 import { settings } from '@/app/core/settings/AppSettings';
 import type { ApiClient } from './ApiClient';
+import { apiHeaders } from './apiRequests';
 import { describeRequest } from './describeRequest';
 import { RequestFailure } from './RequestFailure';
 
@@ -50,15 +51,8 @@ export class AuthInterceptor {
   }
 
   onRequest = (request: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
-    const { apiKey, apiSecret } = settings();
     const token = this.tokenStorage.getAccessToken();
-    request.headers.set({
-      'X-API-KEY': apiKey,
-      'X-API-SECRET': apiSecret,
-      Accept: 'application/json',
-      'X-Platform': 'Android',
-      'X-App-Type': 'customer/reseller',
-    });
+    request.headers.set(apiHeaders(settings()));
     const path = request.url ?? '';
     const carriesToken =
       token !== '' && !NO_BEARER_PATHS.some((part) => path.includes(part)) && isServerHost(request);

@@ -154,7 +154,19 @@ export function parseSettings(json: unknown): AppSettings {
   return value;
 }
 
-export async function loadSettings(url = '/config.json'): Promise<AppSettings> {
+const reads = new Map<string, Promise<AppSettings>>();
+
+/** The settings file, read once: the script ahead of the entry and the start share the read. */
+export function loadSettings(url = '/config.json'): Promise<AppSettings> {
+  let read = reads.get(url);
+  if (!read) {
+    read = readSettings(url);
+    reads.set(url, read);
+  }
+  return read;
+}
+
+async function readSettings(url: string): Promise<AppSettings> {
   let response: Response;
   try {
     // index.html preloads it; the server has it revalidated on every start (no-cache)
