@@ -2,17 +2,17 @@ import { lazy, Suspense } from 'react';
 import { afterFirstScreen } from '@/app/core/navigation/firstScreen';
 import { BannerDots, BannerSlide, type BannerProps } from './BannerSlide';
 
-// the carousel comes with Swiper, which the screen's first frame need not wait for; setting it
-// up holds the page for a while, so it waits until the page is idle, not to hold a first tap
-// back; should its code not come, the first picture stays
+// the carousel comes with Swiper, which the screen's first frame need not wait for: its download
+// would share the link with the screen's fonts, and setting it up holds the page for a while, so
+// it is fetched once the page is idle, not to hold a first tap back; should its code not come,
+// the first picture stays
 const BannerCarousel = lazy(() =>
-  Promise.all([
-    import('./BannerCarousel'),
-    new Promise<void>((resolve) => afterFirstScreen(resolve)),
-  ]).then(
-    ([module]) => ({ default: module.BannerCarousel }),
-    () => ({ default: FirstBanner }),
-  ),
+  new Promise<void>((resolve) => afterFirstScreen(resolve))
+    .then(() => import('./BannerCarousel'))
+    .then(
+      (module) => ({ default: module.BannerCarousel }),
+      () => ({ default: FirstBanner }),
+    ),
 );
 
 /**
