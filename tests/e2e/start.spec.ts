@@ -1,6 +1,18 @@
+import type { Page } from '@playwright/test';
 import { expect, routeStack, seedStore, signInOverApi, test, visibleRoute } from './fixtures';
 
 const BURMESE_TABLE = /\/assets\/my_MM-[^/]+\.js$/;
+
+/** Holds the app's entry back until the returned function lets it come. */
+async function holdEntry(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
 
 test.describe('start', () => {
   test('a fresh browser profile lands on the login route alone', async ({ page }) => {
@@ -27,12 +39,7 @@ test.describe('start', () => {
         if (/\/assets\/home-start-[^/]+\.js$/.test(request.url())) asked.home++;
         if (/\/assets\/login-[^/]+\.js$/.test(request.url())) asked.login++;
       });
-      let releaseEntry!: () => void;
-      const entryHeld = new Promise<void>((resolve) => (releaseEntry = resolve));
-      await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
-        await entryHeld;
-        await route.continue();
-      });
+      const releaseEntry = await holdEntry(page);
 
       await page.goto('/', { waitUntil: 'commit' });
       await expect.poll(() => (signedIn ? asked.home : asked.login)).toBe(1);
@@ -55,12 +62,7 @@ test.describe('start', () => {
       asked.set(name, (asked.get(name) ?? 0) + 1);
     });
     const homeCalls = ['user', 'destinations', 'pages/voucher-terms-and-conditions', 'busImages'];
-    let releaseEntry!: () => void;
-    const entryHeld = new Promise<void>((resolve) => (releaseEntry = resolve));
-    await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
-      await entryHeld;
-      await route.continue();
-    });
+    const releaseEntry = await holdEntry(page);
 
     await page.goto('/', { waitUntil: 'commit' });
     await expect
