@@ -226,6 +226,14 @@ describe('without a connection', () => {
 
   const ids = (bookings: BookingController) => bookings.pagingController.items.map((b) => b.id);
 
+  /** A list keeps its pages after showing them; what reads the copy next waits until it holds them. */
+  async function keptOnDevice(store: TicketStore, bookingIds: number[]): Promise<void> {
+    await vi.waitFor(async () => {
+      const pages = await store.bookingsPages();
+      expect(pages.flatMap(({ json }) => json.map((item) => item.id))).toEqual(bookingIds);
+    });
+  }
+
   it('shows the kept pages and the other opened tickets, as of the oldest fetch', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2026, 11, 20, 9, 30));
@@ -234,6 +242,7 @@ describe('without a connection', () => {
     const connection = new FakeConnection();
     const bookings = controller({ api, store, connection });
     await loadAll(bookings);
+    await keptOnDevice(store, [10, 11, 20, 21]);
     // a ticket from outside the list, opened later (after a payment)
     vi.setSystemTime(new Date(2026, 11, 20, 11, 0));
     bookings.selectBooking(booking({ id: 99, b_ref: 'VX99' }));
@@ -258,6 +267,7 @@ describe('without a connection', () => {
     const store = new TicketStore(nextUserId++);
     const connection = new FakeConnection();
     await loadAll(controller({ api, store, connection }));
+    await keptOnDevice(store, [10, 11]);
     state.online = false;
     const bookings = controller({ api, store, connection });
     await loadAll(bookings);
@@ -277,6 +287,7 @@ describe('without a connection', () => {
     const { state, api } = server(1);
     const store = new TicketStore(nextUserId++);
     await loadAll(controller({ api, store }));
+    await keptOnDevice(store, [10, 11]);
     const database = await openDB(TicketStore.databaseName(store.userId));
     await database.put('bookingPages', {
       page: 1,
@@ -300,7 +311,10 @@ describe('without a connection', () => {
   ])('the failure stays on the list when $case', async ({ answer, keyword, kept }) => {
     const { state, api } = server(1);
     const store = new TicketStore(nextUserId++);
-    if (kept) await loadAll(controller({ api, store }));
+    if (kept) {
+      await loadAll(controller({ api, store }));
+      await keptOnDevice(store, [10, 11]);
+    }
     state.online = false;
     if (answer) {
       state.answer = new RequestFailure(
@@ -321,6 +335,7 @@ describe('without a connection', () => {
     const { state, api } = server(5);
     const store = new TicketStore(nextUserId++);
     await loadAll(controller({ api, store }));
+    await keptOnDevice(store, [10, 11, 20, 21, 30, 31]);
     state.online = false;
     const bookings = controller({ api, store });
     await loadAll(bookings);
