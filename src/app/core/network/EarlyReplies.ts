@@ -11,6 +11,12 @@ export interface EarlyReply {
 
 const sent = new Map<string, Promise<EarlyReply | undefined>>();
 
+/**
+ * How long a reply waits to be taken: it serves the start, and a call made later (a screen the
+ * start did not open) must not be answered with what the server said back then.
+ */
+export const EARLY_REPLY_KEPT_MS = 30_000;
+
 const keyOf = (url: string, authorization: string) => `${authorization} ${url}`;
 
 /** Sends a GET ahead; a call that got no reply at all the app sends again. */
@@ -25,7 +31,13 @@ export function sendEarly(
       text: await response.text(),
     }))
     .catch(() => undefined);
-  sent.set(keyOf(url, headers.Authorization ?? ''), reply);
+  const key = keyOf(url, headers.Authorization ?? '');
+  sent.set(key, reply);
+  void reply.then(() =>
+    setTimeout(() => {
+      if (sent.get(key) === reply) sent.delete(key);
+    }, EARLY_REPLY_KEPT_MS),
+  );
   return reply;
 }
 

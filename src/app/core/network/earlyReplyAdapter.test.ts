@@ -5,7 +5,7 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { sendEarly } from './EarlyReplies';
+import { EARLY_REPLY_KEPT_MS, sendEarly } from './EarlyReplies';
 import { earlyReplyAdapter } from './earlyReplyAdapter';
 
 const API = 'https://api.valtero.test/api/v1/';
@@ -80,6 +80,18 @@ describe('earlyReplyAdapter', () => {
       'sent destinations',
     );
     expect((await adapter(request('destinations', 'token-a'))).data).toBe('early');
+  });
+
+  it('sends a call made after the start has had its early reply for long', async () => {
+    vi.useFakeTimers();
+    try {
+      replyWith(async () => new Response('early', { status: 200 }));
+      await send('user/late');
+      vi.advanceTimersByTime(EARLY_REPLY_KEPT_MS);
+      expect((await adapter(request('user/late'))).data).toBe('sent user/late');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('sends on a call aborted while its early reply is still on its way', async () => {
