@@ -45,8 +45,8 @@ function staticClosure(ctx: ChunkingContext, modules: readonly string[]): Set<st
 
 /** The chunks a start loads beyond the entry, each with the modules it holds. */
 function startChunkMembers(ctx: ChunkingContext): Map<string, Set<string>> {
-  const entries = staticClosure(ctx, [APP_ENTRY, START_AHEAD]);
   const ahead = staticClosure(ctx, [START_AHEAD]);
+  const entries = new Set([...staticClosure(ctx, [APP_ENTRY]), ...ahead]);
   ahead.delete(resolve(ROOT, START_AHEAD));
   const login = staticClosure(ctx, LOGIN_ROUTE_MODULES);
   const home = staticClosure(ctx, HOME_START_MODULES);
