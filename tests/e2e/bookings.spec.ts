@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import type { Page, Request } from '@playwright/test';
 import { addDays, format } from 'date-fns';
 import { api, infoRow, seatList, signIn, type Account } from './bookingFlow';
-import { DEMO, expect, test, visibleRoute, type StandIn } from './fixtures';
+import { DEMO, expect, pullDown, test, visibleRoute, type StandIn } from './fixtures';
 
 interface Booking {
   b_ref: string;
@@ -204,6 +204,49 @@ test.describe('my bookings', () => {
     expect(
       requests.map((url) => [url.searchParams.get('page'), url.searchParams.get('ref_no')]),
     ).toContainEqual(['1', '']);
+  });
+});
+
+test.describe('pull to refresh', () => {
+  test('comes after My Tickets is first drawn, reloads page 1, and lets go when the reload fails', async ({
+    page,
+    standIn,
+  }) => {
+    await signIn(page, standIn);
+    await page.goto('/');
+    await expect(visibleRoute(page)).toHaveAttribute('data-route', '/');
+    // what the first frame showing the screen holds
+    const firstFrame = page.evaluate(
+      () =>
+        new Promise<{ refresher: boolean; infiniteScroll: boolean }>((resolve) => {
+          const look = () => {
+            const screen = document.querySelector('[data-route="/bookings"]');
+            if (!screen?.querySelector('.booking-tabs')) return requestAnimationFrame(look);
+            resolve({
+              refresher: screen.querySelector('ion-refresher') !== null,
+              infiniteScroll: screen.querySelector('ion-infinite-scroll') !== null,
+            });
+          };
+          requestAnimationFrame(look);
+        }),
+    );
+    await visibleRoute(page).getByRole('button', { name: 'My Tickets' }).click();
+    expect(await firstFrame).toEqual({ refresher: false, infiniteScroll: false });
+    const list = visibleRoute(page);
+    await expect(list.locator('ion-refresher')).toHaveCount(1);
+    await expect(list.locator('ion-infinite-scroll')).toHaveCount(1);
+    await expect(cards(page).first()).toBeVisible();
+
+    const requests = bookingsPageRequests(page);
+    await pullDown(page, list);
+    await expect.poll(() => requests.map((url) => url.searchParams.get('page'))).toContain('1');
+    await expect(cards(page).first()).toBeVisible();
+    await expect(list.locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
+
+    await standIn.control('fault', { path: 'my-booking-list', status: 500, times: 1 });
+    await pullDown(page, list);
+    await expect(list.getByRole('alert')).toContainText('The list could not be loaded.');
+    await expect(list.locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
   });
 });
 

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { startServer, type StandInServer } from '../../server/src/app';
 import { STORE_CONTAINER } from '../../src/app/data/storage/StoreKeys';
 import { encodeStoredValue } from '../../src/platform/storedValue';
@@ -122,4 +122,21 @@ export async function openRoute(page: Page, name: string): Promise<void> {
   await page.waitForFunction(() => window.__valteroNavigation !== undefined);
   await page.evaluate((route) => void window.__valteroNavigation!.toNamed(route), name);
   await expect(visibleRoute(page)).toHaveAttribute('data-route', name);
+}
+
+/** A finger pulls the route's content down, as far as a refresher needs to start. */
+export async function pullDown(page: Page, route: Locator): Promise<void> {
+  const box = (await route.locator('ion-content').first().boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  // the refresher follows touches, not the mouse
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true });
+  const x = box.x + box.width / 2;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  await touch('touchStart', box.y + 20);
+  for (let step = 1; step <= 20; step++) await touch('touchMove', box.y + 20 + step * 20);
+  await touch('touchEnd', box.y + 420);
 }

@@ -1,7 +1,7 @@
 import { addDays, format } from 'date-fns';
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import { tapDay } from './calendar';
-import { DEMO, expect, signInOverApi, submitLogin, test, visibleRoute } from './fixtures';
+import { DEMO, expect, pullDown, signInOverApi, submitLogin, test, visibleRoute } from './fixtures';
 
 async function signIn(page: Page, phone: string): Promise<void> {
   await page.goto('/');
@@ -87,19 +87,7 @@ test.describe('trip search', () => {
     // the refresher comes once home is drawn and the page is idle
     await expect(home.locator('ion-refresher')).toHaveCount(1);
     const banners = page.waitForRequest(/\/busImages/);
-    // a finger on the screen, as the refresher follows touches
-    const box = (await home.locator('ion-content').first().boundingBox())!;
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true });
-    const x = box.x + box.width / 2;
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-      cdp.send('Input.dispatchTouchEvent', {
-        type,
-        touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
-      });
-    await touch('touchStart', box.y + 20);
-    for (let step = 1; step <= 20; step++) await touch('touchMove', box.y + 20 + step * 20);
-    await touch('touchEnd', box.y + 420);
+    await pullDown(page, home);
     await banners;
     await expect(home.getByRole('button', { name: 'From', exact: true })).toBeVisible();
   });

@@ -1,18 +1,17 @@
 import {
   IonInfiniteScroll,
   IonInfiniteScrollContent,
-  IonRefresher,
-  IonRefresherContent,
   type InfiniteScrollCustomEvent,
-  type RefresherCustomEvent,
 } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type Key, type ReactNode } from 'react';
+import { usePainted } from '@/app/core/navigation/afterPaint';
 import { translate } from '@/app/lang/translate';
 import { LOAD_AHEAD_ITEMS, type PagedList } from '@/app/core/network/PagedList';
 import { LoadFailedWidget } from './LoadFailedWidget';
 import './PagedListView.css';
 import { LoadingSpinner } from './LoadingSpinner';
+import { PullToRefresh } from './PullToRefresh';
 import { VirtualList } from './VirtualList';
 
 interface PagedListViewProps<Item> {
@@ -32,7 +31,9 @@ const ESTIMATED_ITEM_HEIGHT = 140;
  * A paged list inside the screen's `IonContent` (the refresher and the infinite scroll belong
  * to it). Only the items near the screen are drawn (`VirtualList`). The first page loads when the
  * view appears; the next one when the item `LOAD_AHEAD_ITEMS` from the end comes into view, or
- * the scroll reaches the bottom.
+ * the scroll reaches the bottom. What the view's first frame does not show (the refresher, the
+ * infinite scroll, the loading mark) comes once that frame is painted, so a tap that opens the
+ * screen draws it sooner.
  */
 function PagedListViewInner<Item>({
   list,
@@ -41,6 +42,7 @@ function PagedListViewInner<Item>({
   empty,
   onRefresh,
 }: PagedListViewProps<Item>) {
+  const painted = usePainted();
   useEffect(() => {
     void list.loadFirstPage();
   }, [list]);
@@ -49,14 +51,6 @@ function PagedListViewInner<Item>({
   const aheadIndex = Math.max(0, items.length - LOAD_AHEAD_ITEMS);
   const failed = list.error !== undefined;
 
-  const refresh = async (event: RefresherCustomEvent) => {
-    try {
-      await (onRefresh ?? (() => list.refresh()))();
-    } finally {
-      await event.detail.complete();
-    }
-  };
-
   const scrolledToEnd = async (event: InfiniteScrollCustomEvent) => {
     await list.loadNext();
     await event.target.complete();
@@ -64,9 +58,7 @@ function PagedListViewInner<Item>({
 
   return (
     <>
-      <IonRefresher slot="fixed" onIonRefresh={refresh}>
-        <IonRefresherContent />
-      </IonRefresher>
+      <PullToRefresh onRefresh={onRefresh ?? (() => list.refresh())} />
       <VirtualList
         count={items.length}
         rowKey={(index) => itemKey(items[index], index)}
@@ -78,7 +70,7 @@ function PagedListViewInner<Item>({
         )}
       />
       {list.isEmpty && empty}
-      {list.isLoading && (
+      {painted && list.isLoading && (
         <div className="paged-list-status">
           <LoadingSpinner name="crescent" color="primary" />
         </div>
@@ -90,9 +82,11 @@ function PagedListViewInner<Item>({
           onRetry={() => void list.retry()}
         />
       )}
-      <IonInfiniteScroll disabled={list.hasEnded || failed} onIonInfinite={scrolledToEnd}>
-        <IonInfiniteScrollContent loadingSpinner={null} />
-      </IonInfiniteScroll>
+      {painted && (
+        <IonInfiniteScroll disabled={list.hasEnded || failed} onIonInfinite={scrolledToEnd}>
+          <IonInfiniteScrollContent loadingSpinner={null} />
+        </IonInfiniteScroll>
+      )}
     </>
   );
 }

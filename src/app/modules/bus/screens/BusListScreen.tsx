@@ -1,16 +1,12 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import {
-  IonIcon,
-  IonRefresher,
-  IonRefresherContent,
-  type RefresherCustomEvent,
-} from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { busOutline } from 'ionicons/icons';
 import { SecondaryLayout } from '@/app/core/layouts/SecondaryLayout';
 import { registry } from '@/app/core/registry/ServiceRegistry';
 import { DateTimeFormatter } from '@/app/core/utils/DateTimeFormatter';
 import { LoadFailedWidget } from '@/app/core/widgets/LoadFailedWidget';
+import { PullToRefresh } from '@/app/core/widgets/PullToRefresh';
 import { translate } from '@/app/lang';
 import { BusListController } from '@/app/modules/bus/controllers/BusListController';
 import { BusAppBar } from '@/app/modules/bus/widgets/BusAppBar';
@@ -21,10 +17,6 @@ import { LoadingSpinner } from '@/app/core/widgets/LoadingSpinner';
 export default observer(function BusListScreen() {
   const [controller] = useState(() => registry.find(BusListController));
   const { selection } = controller;
-  const refresh = async (event: RefresherCustomEvent) => {
-    await controller.fetchBusList();
-    await event.detail.complete();
-  };
   return (
     <SecondaryLayout
       appBar={
@@ -35,9 +27,7 @@ export default observer(function BusListScreen() {
         />
       }
     >
-      <IonRefresher slot="fixed" onIonRefresh={(event) => void refresh(event)}>
-        <IonRefresherContent />
-      </IonRefresher>
+      <PullToRefresh onRefresh={() => controller.fetchBusList()} />
       {controller.isLoading ? (
         <div className="bus-list__state">
           <LoadingSpinner name="circular" />

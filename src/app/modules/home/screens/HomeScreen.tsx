@@ -17,8 +17,8 @@ const BUILT_IN_BANNERS = ['/assets/images/header_image.png', '/assets/images/hea
 // pull to refresh comes once home is drawn, so that Ionic's refresher does not hold its first
 // frame back; should its code not come, home goes on without it
 const loadRefresher = () =>
-  withIonic(() => import('@/app/modules/home/widgets/HomeRefresher')).then(
-    (module) => module.HomeRefresher,
+  withIonic(() => import('@/app/core/widgets/PullToRefresh')).then(
+    (module) => module.PullToRefresh,
     () => NoRefresher,
   );
 

@@ -1,11 +1,6 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import {
-  IonIcon,
-  IonRefresher,
-  IonRefresherContent,
-  type RefresherCustomEvent,
-} from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { chatbubblesOutline, pencil } from 'ionicons/icons';
 import { AppColor } from '@/app/core/constants/AppColor';
 import { PrimaryLayout } from '@/app/core/layouts/PrimaryLayout';
@@ -20,6 +15,7 @@ import type { UserModel } from '@/app/data/models/UserModel';
 import { isTicketingAgent } from '@/app/data/models/userRoles';
 import { features } from '@/app/core/settings/AppSettings';
 import { LoadFailedWidget } from '@/app/core/widgets/LoadFailedWidget';
+import { PullToRefresh } from '@/app/core/widgets/PullToRefresh';
 import { translate } from '@/app/lang';
 import { ProfileController } from '@/app/modules/profile/controllers/ProfileController';
 import { DeleteAccountAlert } from '@/app/modules/profile/widgets/DeleteAccountAlert';
@@ -142,16 +138,9 @@ const ProfileCard = observer(function ProfileCard({
 export default observer(function ProfileScreen() {
   const [controller] = useState(() => registry.find(ProfileController));
   const user = controller.currentUser;
-  const refresh = async (event: RefresherCustomEvent) => {
-    await controller.refreshProfile();
-    await event.detail.complete();
-  };
-
   return (
     <PrimaryLayout title={translate('my profile')}>
-      <IonRefresher slot="fixed" onIonRefresh={(event) => void refresh(event)}>
-        <IonRefresherContent />
-      </IonRefresher>
+      <PullToRefresh onRefresh={() => controller.refreshProfile()} />
       {!controller.isRefreshing && !user && controller.userLoadError !== undefined ? (
         <LoadFailedWidget
           what={translate('profile_load_failed')}

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
 import { AppColor } from '@/app/core/constants/AppColor';
 import { registry } from '@/app/core/registry/ServiceRegistry';
 import { NotFoundWidget } from '@/app/core/widgets/NotFoundWidget';
+import { PullToRefresh } from '@/app/core/widgets/PullToRefresh';
 import { translate } from '@/app/lang';
 import { ResellerSaveBookingController } from '@/app/modules/reseller_save_booking/controllers/ResellerSaveBookingController';
 import { SaveBookingDetailLayout } from '@/app/modules/reseller_save_booking/widgets/SaveBookingDetailLayout';
@@ -13,20 +13,10 @@ export default observer(function ResellerSaveBookingDetailScreen() {
   const [controller] = useState(() => registry.find(ResellerSaveBookingController));
   const { normalBookings, changedBookings } = controller.resellerSaveBooking;
 
-  // the batch or date asked for last, not a new one
-  const refresh = async (event: RefresherCustomEvent) => {
-    try {
-      await controller.initializeBookingList();
-    } finally {
-      await event.detail.complete();
-    }
-  };
-
   return (
     <SaveBookingDetailLayout total={controller.total}>
-      <IonRefresher slot="fixed" onIonRefresh={(event) => void refresh(event)}>
-        <IonRefresherContent />
-      </IonRefresher>
+      {/* the batch or date asked for last, not a new one */}
+      <PullToRefresh onRefresh={() => controller.initializeBookingList()} />
       {normalBookings.length === 0 && changedBookings.length === 0 ? (
         <div className="saved-booking-detail__empty">
           <NotFoundWidget />
