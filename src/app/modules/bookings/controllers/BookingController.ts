@@ -1,12 +1,4 @@
-import {
-  action,
-  computed,
-  makeObservable,
-  observable,
-  observableRef,
-  runInAction,
-  type ObservableMap,
-} from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { platform } from '@/platform/platform';
 import { GallerySaveCancelled, type Gallery } from '@/platform/Gallery';
 import { ApiService } from '@/app/core/network/ApiService';
@@ -59,8 +51,12 @@ export class BookingController {
   fromDevice = false;
 
   pagingController!: PagedList<BookingModel>;
-  /** When each booking on show was fetched from the server. */
-  private readonly _fetchedAt: ObservableMap<number, Date> = observable.map();
+  /**
+   * When each booking on show was fetched from the server. Not observed: an entry is written
+   * before the list or the selection it belongs to changes, and that change recomputes what
+   * reads it; observed, a page of 1,000 bookings cost as many observed writes while it was drawn.
+   */
+  private readonly _fetchedAt = new Map<number, Date>();
 
   private _stopWatching: (() => void)[] = [];
 
