@@ -534,7 +534,10 @@ export class ApiService {
   private async _list<Value>(model: JsonModel<Value>, call: Call): Promise<Value[]> {
     const reply = await this._send(call);
     return readReply(reply, () =>
-      decodeInSlices(jsonModel('list', list(model.schema)), reply.data),
+      decodeInSlices(
+        jsonModel('list', () => list(model.schema)),
+        reply.data,
+      ),
     );
   }
 

@@ -16,6 +16,6 @@ export type PaginationModel<Item> = z.output<ReturnType<typeof paginationSchema<
 
 export const PaginationModel = {
   of<Item>(item: JsonModel<Item>): JsonModel<PaginationModel<Item>> {
-    return jsonModel('PaginationModel', paginationSchema(item));
+    return jsonModel('PaginationModel', () => paginationSchema(item));
   },
 };

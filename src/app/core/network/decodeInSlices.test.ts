@@ -13,9 +13,8 @@ import {
 } from './decoding';
 
 const Stop = record({ id: int, stop_name: text, at: date });
-const Stops = jsonModel('list', list(Stop));
-const Batch = jsonModel(
-  'Batch',
+const Stops = jsonModel('list', () => list(Stop));
+const Batch = jsonModel('Batch', () =>
   record({
     normal_stops: list(Stop),
     changed_stops: list(Stop),

@@ -15,8 +15,7 @@ import {
   withDefault,
 } from './decoding';
 
-const Probe = jsonModel(
-  'Probe',
+const Probe = jsonModel('Probe', () =>
   record({
     id: int,
     mm_name: withDefault(text, ''),
@@ -128,11 +127,22 @@ describe('the decoding rules', () => {
   });
 
   it('encodes with the same schema that decodes, so nested records come back as objects', () => {
-    const Outer = jsonModel('Outer', record({ inner_record: optional(Probe.schema) }));
+    const Outer = jsonModel('Outer', () => record({ inner_record: optional(Probe.schema) }));
     const json = {
       inner_record: { id: 1, mm_name: 'x', price: 2.5, at: null, tags: [], stops: [] },
     };
     expect(Outer.toJson(Outer.fromJson(json))).toEqual(json);
     expect(z.encode(Outer.schema, { innerRecord: undefined })).toEqual({ inner_record: null });
+  });
+
+  it('builds a schema when the model is first used, once, also for a model with functions of its own', () => {
+    const build = vi.fn(() => record({ id: int }));
+    const Stop = Object.assign(jsonModel('Stop', build), { label: (id: number) => `#${id}` });
+    const Route = jsonModel('Route', () => record({ stops: list(Stop.schema) }));
+    expect(build).not.toHaveBeenCalled();
+
+    expect(Route.fromJson({ stops: [{ id: 4 }] })).toEqual({ stops: [{ id: 4 }] });
+    expect(Stop.toJson(Stop.fromJson({ id: 5 }))).toEqual({ id: 5 });
+    expect(build).toHaveBeenCalledTimes(1);
   });
 });

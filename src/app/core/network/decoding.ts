@@ -141,20 +141,29 @@ export interface JsonModel<Value> {
   toJson(value: Value): Record<string, unknown>;
 }
 
+/**
+ * The record type whose schema `build` gives. The schema is built when first used: an app start
+ * then builds those of the replies it reads, not those of every screen it imports. A model with
+ * functions of its own takes them by `Object.assign`: a spread reads `schema`, which builds it.
+ */
 export function jsonModel<Schema extends z.ZodType>(
   name: string,
-  schema: Schema,
+  build: () => Schema,
 ): JsonModel<z.output<Schema>> {
+  let built: Schema | undefined;
+  const schema = () => (built ??= build());
   return {
     name,
-    schema: schema as z.ZodType<z.output<Schema>, unknown>,
+    get schema() {
+      return schema() as z.ZodType<z.output<Schema>, unknown>;
+    },
     fromJson(json) {
-      const result = schema.safeParse(json);
+      const result = schema().safeParse(json);
       if (!result.success) throw new JsonDecodeError(name, result.error);
       return result.data;
     },
     toJson(value) {
-      return z.encode(schema, value) as Record<string, unknown>;
+      return z.encode(schema(), value) as Record<string, unknown>;
     },
   };
 }

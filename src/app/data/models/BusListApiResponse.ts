@@ -10,14 +10,15 @@ import {
   text,
 } from '@/app/core/network/decoding';
 
-const schema = record({
-  busRoutes: list(BusModel.schema),
-  classes: listOrEmpty(jsonMap),
-  departureTimes: listOrEmpty(jsonMap),
-  beforeBlockMinutes: optional(text),
-});
+const schema = () =>
+  record({
+    busRoutes: list(BusModel.schema),
+    classes: listOrEmpty(jsonMap),
+    departureTimes: listOrEmpty(jsonMap),
+    beforeBlockMinutes: optional(text),
+  });
 
 /** The result of a trip search. */
-export type BusListApiResponse = z.output<typeof schema>;
+export type BusListApiResponse = z.output<ReturnType<typeof schema>>;
 
 export const BusListApiResponse = jsonModel('BusListApiResponse', schema);

@@ -12,22 +12,23 @@ import {
   text,
 } from '@/app/core/network/decoding';
 
-const schema = record({
-  price: double,
-  sellPrice: double,
-  sellAmount: double,
-  commission: optional(double),
-  amount: double,
-  systemFees: double,
-  totalAmount: double,
-  seatTimming: SeatTimming.schema,
-  departureDate: date,
-  seatNo: text,
-  paymentMethods: list(PaymentMethodModel.schema),
-  promo_code: optional(jsonMap),
-});
+const schema = () =>
+  record({
+    price: double,
+    sellPrice: double,
+    sellAmount: double,
+    commission: optional(double),
+    amount: double,
+    systemFees: double,
+    totalAmount: double,
+    seatTimming: SeatTimming.schema,
+    departureDate: date,
+    seatNo: text,
+    paymentMethods: list(PaymentMethodModel.schema),
+    promo_code: optional(jsonMap),
+  });
 
 /** The result of holding the chosen seats. */
-export type SaveTempSeatResponse = z.output<typeof schema>;
+export type SaveTempSeatResponse = z.output<ReturnType<typeof schema>>;
 
 export const SaveTempSeatResponse = jsonModel('SaveTempSeatResponse', schema);
