@@ -71,47 +71,47 @@ export const AppDrawer = observer(function AppDrawer({ slideOut }: AppDrawerProp
         <nav className="app-drawer__menu" aria-label={translate('drawer menu')}>
           <DrawerItem
             label="bus routes"
-            asset={AppIcons.bus}
+            icon={AppIcons.bus}
             onPress={() => void openFromDrawer('/')}
           />
           <DrawerItem
             label="purchased tickets"
-            asset={AppIcons.ticket}
+            icon={AppIcons.ticket}
             onPress={() => void openFromDrawer('/bookings')}
           />
           {features().ticketChanges && (
             <DrawerItem
               label="ticket changes"
-              asset={AppIcons.shuffle}
+              icon={AppIcons.shuffle}
               onPress={() => void openFromDrawer('/ticket-changes')}
             />
           )}
           {features().agentSavedBookings && config.isTicketingAgent && (
             <DrawerItem
               label="ticketing save booking"
-              asset={AppIcons.bookmarkEmpty}
+              icon={AppIcons.bookmarkEmpty}
               onPress={() => void openFromDrawer('/ticketing-save-booking')}
             />
           )}
           <DrawerItem
             label="top up"
-            symbol={phonePortraitOutline}
+            icon={phonePortraitOutline}
             onPress={() => void openFromDrawer('/topup-history')}
           />
           <DrawerItem
             label="claim coupon"
-            symbol={giftOutline}
+            icon={giftOutline}
             onPress={() => void openFromDrawer('/claim-coupon')}
           />
           <DrawerItem
             label="language"
-            symbol={languageOutline}
+            icon={languageOutline}
             marker={config.language.slice(0, 2).toUpperCase()}
             onPress={() => DrawerFunctions.languageSelModal()}
           />
           <DrawerItem
             label="logout"
-            symbol={logOutOutline}
+            icon={logOutOutline}
             onPress={() => DrawerFunctions.showLogoutConfirmationDialog()}
           />
         </nav>
@@ -130,31 +130,17 @@ export const AppDrawer = observer(function AppDrawer({ slideOut }: AppDrawerProp
 
 interface DrawerItemProps {
   label: string;
-  asset?: string;
-  symbol?: string;
+  /** An asset of the icon set or an ionicon. */
+  icon: string;
   /** Shown bold at the item's end. */
   marker?: string;
   onPress: () => void;
 }
 
-const DrawerItem = observer(function DrawerItem({
-  label,
-  asset,
-  symbol,
-  marker,
-  onPress,
-}: DrawerItemProps) {
+const DrawerItem = observer(function DrawerItem({ label, icon, marker, onPress }: DrawerItemProps) {
   return (
     <button type="button" className="app-drawer__item" onClick={onPress}>
-      {asset ? (
-        <IconWidget asset={asset} size={22} color={AppColor.primaryColor} />
-      ) : (
-        <IonIcon
-          icon={symbol}
-          aria-hidden="true"
-          style={{ fontSize: 22, color: AppColor.primaryColor }}
-        />
-      )}
+      <IconWidget asset={icon} size={22} color={AppColor.primaryColor} />
       <span className="app-drawer__label">{translate(label)}</span>
       {marker && (
         <span className="app-drawer__marker" data-testid="language-marker">

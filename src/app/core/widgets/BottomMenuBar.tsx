@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { IonIcon } from '@ionic/react';
 import { newspaperOutline } from 'ionicons/icons';
 import { translate } from '@/app/lang';
 import { AppColor } from '@/app/core/constants/AppColor';
@@ -13,15 +12,15 @@ import './chrome.css';
 interface MenuTab {
   label: string;
   route: string;
-  asset?: string;
-  symbol?: string;
+  /** An asset of the icon set or an ionicon. */
+  icon: string;
 }
 
 const TABS: readonly MenuTab[] = [
-  { label: 'bus', route: '/', asset: AppIcons.bus },
-  { label: 'my_ticket', route: '/bookings', asset: AppIcons.ticket },
-  { label: 'blog', route: '/blogs', symbol: newspaperOutline },
-  { label: 'profile', route: '/profile', asset: AppIcons.user },
+  { label: 'bus', route: '/', icon: AppIcons.bus },
+  { label: 'my_ticket', route: '/bookings', icon: AppIcons.ticket },
+  { label: 'blog', route: '/blogs', icon: newspaperOutline },
+  { label: 'profile', route: '/profile', icon: AppIcons.user },
 ];
 
 /** A tab whose page is already on the stack brings it back to the top; the stack never piles up. */
@@ -52,11 +51,7 @@ export const BottomMenuBar = observer(function BottomMenuBar() {
               if (!active) openTab(tab.route);
             }}
           >
-            {tab.asset ? (
-              <IconWidget asset={tab.asset} size={24} color={color} />
-            ) : (
-              <IonIcon icon={tab.symbol} aria-hidden="true" style={{ fontSize: 24, color }} />
-            )}
+            <IconWidget asset={tab.icon} size={24} color={color} />
             <FitText className="bottom-menu__label" text={translate(tab.label)} />
           </button>
         );

@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { iconSymbolId } from './iconSymbol';
+import { ioniconSymbolId } from './ioniconSymbol';
 import './IconWidget.css';
 
 interface IconWidgetProps {
@@ -16,13 +17,15 @@ interface IconWidgetProps {
 }
 
 /**
- * A vector asset at a size, tinted with a colour. An asset of the icon set draws its symbol from
- * the page, in one colour (`currentColor`), shapes without a fill of their own included: a
- * picture fetched from a file would be a request and a document of its own. An ionicon is drawn
- * by Ionic's icon, whose styles its outline icons need: as a picture they are filled solid.
+ * A vector asset at a size, tinted with a colour. An asset of the icon set, or an ionicon, draws
+ * its symbol from the page, in one colour (`currentColor`), shapes without a fill of their own
+ * included: a picture fetched from a file would be a request and a document of its own, and an
+ * outline ionicon as a picture is filled solid. Anything else is drawn by Ionic's icon.
  */
 export function IconWidget({ asset, size = 24, color, className, slot }: IconWidgetProps) {
-  const symbol = iconSymbolId(asset);
+  const assetSymbol = iconSymbolId(asset);
+  const ionicon = assetSymbol === undefined ? ioniconSymbolId(asset) : undefined;
+  const symbol = assetSymbol ?? ionicon;
   const classes = className ? `icon-widget ${className}` : 'icon-widget';
   if (symbol === undefined) {
     return (
@@ -42,6 +45,8 @@ export function IconWidget({ asset, size = 24, color, className, slot }: IconWid
       width={size}
       height={size}
       fill="currentColor"
+      // as Ionic's icon does: an outline ionicon's lines are strokes
+      stroke={ionicon && 'currentColor'}
       style={color ? { color } : undefined}
       aria-hidden="true"
       focusable="false"

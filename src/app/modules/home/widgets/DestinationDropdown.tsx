@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { IonIcon } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
 import { AppColor } from '@/app/core/constants/AppColor';
 import { overlays } from '@/app/core/overlays/OverlayStore';
@@ -62,7 +61,7 @@ export const DestinationDropdown = observer(function DestinationDropdown({
       ) : (
         <span className="search-field__hint">{translate(label)}</span>
       )}
-      <IonIcon className="search-field__arrow" icon={caretDown} aria-hidden="true" />
+      <IconWidget className="search-field__arrow" asset={caretDown} size={14} />
     </button>
   );
 });
