@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonIcon, IonMenu, IonSplitPane } from '@ionic/react';
+import { IonMenu, IonSplitPane } from '@ionic/react';
 import { defineCustomElement as defineIonApp } from '@ionic/core/components/ion-app.js';
 import { lockClosed } from 'ionicons/icons';
 import { AppDrawer } from '@/app/core/widgets/AppDrawer';
+import { IconWidget } from '@/app/core/widgets/IconWidget';
 import { DRAWER_MENU_ID, DrawerMenu } from './DrawerMenu';
 import { frames as appFrames, type FrameStore } from './FrameStore';
 import { MAIN_ID, MainOutlet } from './MainOutlet';
@@ -43,7 +44,7 @@ export const FrameHost = observer(function FrameHost({
         </div>
         {panelLocked && (
           <div className="frame-host__lock" data-testid="side-panel-lock">
-            <IonIcon icon={lockClosed} aria-label={translate('locked')} />
+            <IconWidget asset={lockClosed} size={100} label={translate('locked')} />
           </div>
         )}
       </IonMenu>

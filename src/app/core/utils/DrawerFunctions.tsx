@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { IonIcon, IonRadio, IonRadioGroup } from '@ionic/react';
+import { IonRadio, IonRadioGroup } from '@ionic/react';
 import { languageOutline } from 'ionicons/icons';
 import { Language, loadLanguageFaces, translate } from '@/app/lang';
 import type { LocaleTag } from '@/app/data/services/AppConfigService';
@@ -7,6 +7,7 @@ import { ChromeState } from '@/app/core/layouts/ChromeState';
 import { overlays } from '@/app/core/overlays/OverlayStore';
 import { registry } from '@/app/core/registry/ServiceRegistry';
 import { DialogActionButtons } from '@/app/core/widgets/DialogActionButtons';
+import { IconWidget } from '@/app/core/widgets/IconWidget';
 import './DrawerFunctions.css';
 
 /** A tapped row waits this long, so the tap is seen before the sheet closes. */
@@ -52,7 +53,7 @@ const LanguageSheet = observer(function LanguageSheet({ close }: { close: () => 
             onClick={() => tag === config.language && choose(tag)}
           >
             <span className="language-sheet__label">
-              <IonIcon icon={languageOutline} aria-hidden="true" className="language-sheet__icon" />
+              <IconWidget asset={languageOutline} size={22} className="language-sheet__icon" />
               {translate(nameKey)}
             </span>
           </IonRadio>

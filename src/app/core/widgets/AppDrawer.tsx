@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { IonButton, IonContent, IonFooter, IonIcon } from '@ionic/react';
+import { IonButton, IonContent, IonFooter } from '@ionic/react';
 import {
   close,
   giftOutline,
@@ -17,7 +17,7 @@ import { registry } from '@/app/core/registry/ServiceRegistry';
 import { DrawerFunctions } from '@/app/core/utils/DrawerFunctions';
 import { formatNumber, localIsMM } from '@/app/core/utils/LocaleHelpers';
 import { AppIcons, AppImages } from './AppIcons';
-import { IconWidget } from './IconWidget';
+import { BUTTON_ICON_SIZE, IconWidget } from './IconWidget';
 import './chrome.css';
 
 /** Closes the drawer, then opens the route unless it is the one already shown. */
@@ -43,7 +43,7 @@ export const AppDrawer = observer(function AppDrawer({ slideOut }: AppDrawerProp
       aria-label={translate('close menu')}
       onClick={() => void DrawerMenu.close()}
     >
-      <IonIcon icon={close} aria-hidden="true" />
+      <IconWidget asset={close} size={BUTTON_ICON_SIZE} />
     </IonButton>
   );
 

@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
 import { translate } from '@/app/lang';
+import { IconWidget } from './IconWidget';
 import { NetworkPicture } from './NetworkPicture';
 import './CommonBannerSlider.css';
 
@@ -39,7 +39,7 @@ export function BannerSlide({
       loadingClassName="banner-slider__shimmer"
       fallback={
         <div className="banner-slider__broken">
-          <IonIcon icon={imageOutline} aria-label={translate('no picture')} />
+          <IconWidget asset={imageOutline} size={60} label={translate('no picture')} />
         </div>
       }
     />

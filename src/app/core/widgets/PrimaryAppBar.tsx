@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { IonButton, IonButtons, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { AppColor } from '@/app/core/constants/AppColor';
 import { navigation } from '@/app/core/navigation/Navigator';
 import { AppBarActions } from './AppBarActions';
 import { AppImages } from './AppIcons';
+import { BUTTON_ICON_SIZE, IconWidget } from './IconWidget';
 import './chrome.css';
 import { translate } from '@/app/lang';
 
@@ -37,10 +38,10 @@ export const PrimaryAppBar = observer(function PrimaryAppBar({
           </IonButton>
         ) : (
           <IonButton aria-label={translate('back')} onClick={backOrHome}>
-            <IonIcon
-              icon={arrowBack}
-              aria-hidden="true"
-              style={{ color: AppColor.primaryLightColor }}
+            <IconWidget
+              asset={arrowBack}
+              size={BUTTON_ICON_SIZE}
+              color={AppColor.primaryLightColor}
             />
           </IonButton>
         )}

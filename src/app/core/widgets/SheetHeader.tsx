@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { close } from 'ionicons/icons';
+import { ICON_ONLY_SIZE, IconWidget } from './IconWidget';
 import './sheets.css';
 import { translate } from '@/app/lang';
 
@@ -18,7 +19,7 @@ export function SheetHeader({ title, onClose, icon }: SheetHeaderProps) {
       {icon}
       <h2>{title}</h2>
       <IonButton fill="clear" color="dark" aria-label={translate('close')} onClick={onClose}>
-        <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
+        <IconWidget slot="icon-only" asset={close} size={ICON_ONLY_SIZE} />
       </IonButton>
     </div>
   );

@@ -7,8 +7,7 @@ let sprite: SVGSVGElement | undefined;
 /**
  * The id of a drawing of an ionicon (its data URI, as `ionicons/icons` exports it) that the page
  * holds as a symbol, made on first use; undefined for anything else. Icons come from the bundle,
- * never from a reply. Drawn by reference, an icon costs a plain element, where Ionic's icon is a
- * component with a shadow root and a copy of the drawing each.
+ * never from a reply.
  */
 export function ioniconSymbolId(icon: string): string | undefined {
   const page = spriteElement();

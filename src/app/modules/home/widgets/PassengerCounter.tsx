@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { add, remove } from 'ionicons/icons';
+import { ICON_ONLY_SIZE, IconWidget } from '@/app/core/widgets/IconWidget';
 import { translate } from '@/app/lang';
 
 interface PassengerCounterProps {
@@ -24,7 +25,7 @@ export const PassengerCounter = observer(function PassengerCounter({
           aria-label={translate('fewer passengers')}
           onClick={() => count > 1 && onChanged(count - 1)}
         >
-          <IonIcon slot="icon-only" icon={remove} aria-hidden="true" />
+          <IconWidget slot="icon-only" asset={remove} size={ICON_ONLY_SIZE} />
         </IonButton>
         <span className="passenger-counter__count" aria-live="polite">
           {count}
@@ -35,7 +36,7 @@ export const PassengerCounter = observer(function PassengerCounter({
           aria-label={translate('more passengers')}
           onClick={() => onChanged(count + 1)}
         >
-          <IonIcon slot="icon-only" icon={add} aria-hidden="true" />
+          <IconWidget slot="icon-only" asset={add} size={ICON_ONLY_SIZE} />
         </IonButton>
       </div>
     </div>
