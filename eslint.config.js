@@ -21,6 +21,12 @@ const RELATIVE_CLIMB = {
   message: "Name the module by its place under src/: '@/…'.",
 };
 
+const DATE_FNS_BARREL = {
+  name: 'date-fns',
+  // the first screen's chunk takes in what its modules import, and the barrel imports everything
+  message: "Import each function from its own module: 'date-fns/format'.",
+};
+
 const aliasOf = (folder) => folder.replace(/^src\//, '@/').replace(/\.tsx?$/, '');
 
 /** For each layer, the imports of the layers above it, which its files may not make. */
@@ -33,6 +39,7 @@ function layerRules() {
         '@typescript-eslint/no-restricted-imports': [
           'error',
           {
+            paths: [DATE_FNS_BARREL],
             patterns: [
               RELATIVE_CLIMB,
               ...(above.length === 0

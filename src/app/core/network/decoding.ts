@@ -1,5 +1,5 @@
 import { tz } from '@date-fns/tz';
-import { parseISO } from 'date-fns';
+import { parseISO } from 'date-fns/parseISO';
 import { serviceTimeZone } from '@/app/core/settings/AppSettings';
 import { z } from 'zod';
 

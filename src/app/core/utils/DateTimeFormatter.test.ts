@@ -78,6 +78,8 @@ describe('DateTimeFormatter', () => {
     ['a pattern date-fns refuses', () => F.customFormat('yyyy j', firstOfMay)],
     ['an empty duration', () => F.calculateArrivalTime('22:00:00', '')],
     ['an empty departure time', () => F.calculateArrivalTime('', '3:30')],
+    ['a departure without seconds', () => F.calculateArrivalTime('22:00', '3:30')],
+    ['a departure past the day', () => F.calculateArrivalTime('24:00:00', '3:30')],
     [
       'an empty duration for the arrival',
       () => F.formatArrivalFullDateTime('', '2024-05-01', '22:00:00'),

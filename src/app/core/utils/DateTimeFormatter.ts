@@ -1,5 +1,8 @@
 import { tz } from '@date-fns/tz';
-import { addSeconds, format, isValid, parse, parseISO } from 'date-fns';
+import { addSeconds } from 'date-fns/addSeconds';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 import { serviceTimeZone } from '@/app/core/settings/AppSettings';
 
 const TIME = 'hh:mm a';
@@ -101,10 +104,10 @@ export class DateTimeFormatter {
 
   /** The time of day at arrival; a trip past midnight simply wraps round the clock. */
   static calculateArrivalTime(departureTime: string, duration: string): string {
-    const departure = parse(departureTime, 'HH:mm:ss', REFERENCE_DAY);
+    const departure = clockSeconds(departureTime);
     const seconds = durationSeconds(duration);
-    if (seconds === undefined) return '';
-    return DateTimeFormatter.customFormat(TIME, addSeconds(departure, seconds));
+    if (departure === undefined || seconds === undefined) return '';
+    return DateTimeFormatter.customFormat(TIME, addSeconds(REFERENCE_DAY, departure + seconds));
   }
 
   /** "05:30" or "05:30:00" as "05h 30m"; trips of a day or more keep their full hours. */
@@ -130,6 +133,18 @@ function arrival(departureText: string, duration: string): Date {
   return seconds === undefined
     ? new Date(NaN)
     : addSeconds(parseServerText(departureText), seconds);
+}
+
+/**
+ * A time of day "HH:mm:ss" in seconds from midnight. Read by hand: date-fns' `parse` and its
+ * parsers are the largest part of date-fns on the first screen.
+ */
+function clockSeconds(text: string): number | undefined {
+  const parts = /^(\d{1,2}):(\d{1,2}):(\d{1,2})\s*$/.exec(text);
+  if (!parts) return undefined;
+  const [hours, minutes, seconds] = parts.slice(1).map(Number);
+  if (hours > 23 || minutes > 59 || seconds > 59) return undefined;
+  return hours * 3600 + minutes * 60 + seconds;
 }
 
 /** Whole hours before the first ":", whole minutes after it; a seconds part is ignored. */

@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { format, parseISO } from 'date-fns';
+import { format } from 'date-fns/format';
+import { parseISO } from 'date-fns/parseISO';
 import { observer } from 'mobx-react-lite';
 import { IonButton, IonDatetime } from '@ionic/react';
 import { translate } from '@/app/lang';

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { navigation } from '@/app/core/navigation/Navigator';
 import { ApiService } from '@/app/core/network/ApiService';

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { action, computed, makeObservable, observable } from 'mobx';
 import { navigation, type RouteArguments } from '@/app/core/navigation/Navigator';
 import { ApiService, type MakeBookingRequest } from '@/app/core/network/ApiService';

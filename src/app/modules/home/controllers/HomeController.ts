@@ -1,4 +1,4 @@
-import { differenceInCalendarDays } from 'date-fns';
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { AppColor } from '@/app/core/constants/AppColor';
 import { navigation } from '@/app/core/navigation/Navigator';

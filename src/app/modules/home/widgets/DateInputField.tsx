@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { AppColor } from '@/app/core/constants/AppColor';
 import { IconWidget } from '@/app/core/widgets/IconWidget';
 import { translate } from '@/app/lang';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { addDays } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
 import { AppColor } from '@/app/core/constants/AppColor';
 import { AppIcons } from '@/app/core/widgets/AppIcons';
 import { LazyCalendarSheet } from '@/app/core/widgets/LazyCalendarSheet';

@@ -1,4 +1,5 @@
-import { addDays, format } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { format } from 'date-fns/format';
 import { ApiService } from '@/app/core/network/ApiService';
 import { registry } from '@/app/core/registry/ServiceRegistry';
 import { FormState } from '@/app/core/widgets/form/FormState';

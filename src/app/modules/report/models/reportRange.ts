@@ -1,4 +1,6 @@
-import { differenceInDays, isValid, parse } from 'date-fns';
+import { differenceInDays } from 'date-fns/differenceInDays';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
 
 /** The longest range of a report, in whole days between its two dates. */
 export const MAX_REPORT_DAYS = 31;

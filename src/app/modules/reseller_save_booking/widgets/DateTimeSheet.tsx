@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { addDays } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
 import { CalendarSheet } from '@/app/core/widgets/CalendarSheet';
 import { translate } from '@/app/lang';
 
