@@ -78,11 +78,16 @@ test.describe('printing a ticket', () => {
     await expect
       .poll(() =>
         printIcon.evaluate((icon) => {
-          const shapes = [...(icon.shadowRoot?.querySelectorAll('path, rect') ?? [])];
-          return shapes.map((shape) => getComputedStyle(shape).fill);
+          // the icon draws a symbol the page holds
+          const symbol = icon.querySelector('use')?.getAttribute('href') ?? '';
+          const shapes = [...document.querySelectorAll(`${symbol} :is(path, rect)`)];
+          return [
+            icon.getAttribute('stroke'),
+            ...shapes.map((shape) => getComputedStyle(shape).fill),
+          ];
         }),
       )
-      .toEqual(['none', 'none', 'none']);
+      .toEqual(['currentColor', 'none', 'none', 'none']);
     await page.getByRole('button', { name: 'Print Ticket' }).click();
     await expect(visibleRoute(page)).toHaveAttribute('data-route', '/printer');
 

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonIcon } from '@ionic/react';
 import { chatbubblesOutline, pencil } from 'ionicons/icons';
 import { AppColor } from '@/app/core/constants/AppColor';
 import { PrimaryLayout } from '@/app/core/layouts/PrimaryLayout';
@@ -25,8 +24,8 @@ import { LoadingSpinner } from '@/app/core/widgets/LoadingSpinner';
 
 interface MenuEntry {
   label: string;
-  asset?: string;
-  symbol?: string;
+  /** An asset of the icon set or an ionicon. */
+  icon: string;
   /** Absent: shown to every account. */
   shownTo?: (user: UserModel) => boolean;
   danger?: boolean;
@@ -37,56 +36,56 @@ const openCms = (page: string) => void navigation.toNamed('/cms', { parameters: 
 const isReseller = (user: UserModel) => user.isReseller === true;
 
 const MENU: readonly MenuEntry[] = [
-  { label: 'about us', asset: AppIcons.group, action: () => openCms('aboutus') },
+  { label: 'about us', icon: AppIcons.group, action: () => openCms('aboutus') },
   {
     label: 'report',
-    asset: AppIcons.report,
+    icon: AppIcons.report,
     shownTo: isReseller,
     action: () => void navigation.toNamed('/report'),
   },
   {
     label: 'my paid search',
-    asset: AppIcons.search,
+    icon: AppIcons.search,
     shownTo: isReseller,
     action: () => void navigation.toNamed('/reseller-search-booking'),
   },
   {
     label: 'my paid bookings',
-    asset: AppIcons.bookmarkEmpty,
+    icon: AppIcons.bookmarkEmpty,
     shownTo: isReseller,
     action: () => void navigation.toNamed('/reseller-save-booking'),
   },
   {
     label: 'ticketing save booking',
-    asset: AppIcons.bookmarkEmpty,
+    icon: AppIcons.bookmarkEmpty,
     shownTo: (user) => isTicketingAgent(user) && features().agentSavedBookings,
     action: () => void navigation.toNamed('/ticketing-save-booking'),
   },
   {
     label: 'ticket changes',
-    asset: AppIcons.shuffle,
+    icon: AppIcons.shuffle,
     shownTo: () => features().ticketChanges,
     action: () => void navigation.toNamed('/ticket-changes'),
   },
   {
     label: 'terms & conditions',
-    asset: AppIcons.docStar,
+    icon: AppIcons.docStar,
     action: () => openCms('terms-conditions'),
   },
-  { label: 'faqs', symbol: chatbubblesOutline, action: () => openCms('faqs') },
+  { label: 'faqs', icon: chatbubblesOutline, action: () => openCms('faqs') },
   {
     label: 'change language',
-    asset: AppIcons.language,
+    icon: AppIcons.language,
     action: () => DrawerFunctions.languageSelModal(),
   },
   {
     label: 'change password',
-    asset: AppIcons.lock,
+    icon: AppIcons.lock,
     action: () => void navigation.toNamed('/change-password'),
   },
   {
     label: 'delete account',
-    asset: AppIcons.deleteCircle,
+    icon: AppIcons.deleteCircle,
     danger: true,
     action: (controller) => DeleteAccountAlert.showDeleteAccountAlert(controller),
   },
@@ -118,7 +117,7 @@ const ProfileCard = observer(function ProfileCard({
               aria-label={translate('update profile')}
               onClick={() => showEditProfileSheet(controller)}
             >
-              <IonIcon icon={pencil} aria-hidden="true" />
+              <IconWidget asset={pencil} size="1em" />
             </button>
           </div>
           <div className="profile-card__name">{user.fullName}</div>
@@ -165,11 +164,7 @@ export default observer(function ProfileScreen() {
                   style={{ color }}
                   onClick={() => entry.action(controller)}
                 >
-                  {entry.asset !== undefined ? (
-                    <IconWidget asset={entry.asset} size={24} color={color} />
-                  ) : (
-                    <IonIcon icon={entry.symbol} aria-hidden="true" style={{ fontSize: 24 }} />
-                  )}
+                  <IconWidget asset={entry.icon} size={24} color={color} />
                   <span className="profile-menu__label">{translate(entry.label)}</span>
                 </button>
               );
