@@ -2,6 +2,8 @@ const SVG = 'http://www.w3.org/2000/svg';
 const DATA_URI = /^data:image\/svg\+xml;utf8,(.*)$/s;
 
 const symbolIds = new Map<string, string>();
+// never reused: an icon drawn before its symbol was lost must not come to draw another one
+let symbolsMade = 0;
 let sprite: SVGSVGElement | undefined;
 
 /**
@@ -18,7 +20,7 @@ export function ioniconSymbolId(icon: string): string | undefined {
   const drawing = new DOMParser().parseFromString(markup, 'image/svg+xml').documentElement;
   // markup that does not parse gives an error document instead
   if (drawing.namespaceURI !== SVG || drawing.localName !== 'svg') return undefined;
-  const id = `ionicon-${symbolIds.size + 1}`;
+  const id = `ionicon-${++symbolsMade}`;
   const symbol = document.createElementNS(SVG, 'symbol');
   symbol.id = id;
   symbol.setAttribute('viewBox', drawing.getAttribute('viewBox') ?? '0 0 512 512');
