@@ -4,10 +4,10 @@ import {
   type InfiniteScrollCustomEvent,
 } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type Key, type ReactNode } from 'react';
+import { useEffect, type Key, type ReactNode } from 'react';
 import { usePainted } from '@/app/core/navigation/afterPaint';
 import { translate } from '@/app/lang/translate';
-import { LOAD_AHEAD_ITEMS, type PagedList } from '@/app/core/network/PagedList';
+import type { PagedList } from '@/app/core/network/PagedList';
 import { LoadFailedWidget } from './LoadFailedWidget';
 import './PagedListView.css';
 import { LoadingSpinner } from './LoadingSpinner';
@@ -33,9 +33,10 @@ const ESTIMATED_ITEM_HEIGHT = 140;
  * view appears; the next one when the item `LOAD_AHEAD_ITEMS` from the end comes into view, or
  * the scroll reaches the bottom. What the view's first frame does not show (the refresher, the
  * infinite scroll, the loading mark) comes once that frame is painted, so a tap that opens the
- * screen draws it sooner.
+ * screen draws it sooner. The rows, the list's state and its end each watch only what they show:
+ * a page asked for or come in leaves the cards on screen as they are.
  */
-function PagedListViewInner<Item>({
+export function PagedListView<Item>({
   list,
   renderItem,
   itemKey,
@@ -47,71 +48,73 @@ function PagedListViewInner<Item>({
     void list.loadFirstPage();
   }, [list]);
 
-  const items = list.items;
-  const aheadIndex = Math.max(0, items.length - LOAD_AHEAD_ITEMS);
-  const failed = list.error !== undefined;
-
-  const scrolledToEnd = async (event: InfiniteScrollCustomEvent) => {
-    await list.loadNext();
-    await event.target.complete();
-  };
-
   return (
     <>
       <PullToRefresh onRefresh={onRefresh ?? (() => list.refresh())} />
-      <VirtualList
-        count={items.length}
-        rowKey={(index) => itemKey(items[index], index)}
-        estimateRowHeight={() => ESTIMATED_ITEM_HEIGHT}
-        renderRow={(index) => (
-          <PagedItem list={list} index={index} watched={index === aheadIndex}>
-            {renderItem(items[index], index)}
-          </PagedItem>
-        )}
-      />
+      <PagedRows list={list} renderItem={renderItem} itemKey={itemKey} />
+      <PagedListState list={list} empty={empty} painted={painted} />
+      {painted && <PagedListEnd list={list} />}
+    </>
+  );
+}
+
+type PagedRowsProps<Item> = Pick<PagedListViewProps<Item>, 'list' | 'renderItem' | 'itemKey'>;
+
+const PagedRows = observer(function PagedRows<Item>({
+  list,
+  renderItem,
+  itemKey,
+}: PagedRowsProps<Item>) {
+  return (
+    <VirtualList
+      rows={list.items}
+      rowKey={itemKey}
+      estimateRowHeight={() => ESTIMATED_ITEM_HEIGHT}
+      renderRow={renderItem}
+      onLastShown={(index) => void list.itemShown(index)}
+    />
+  );
+}) as <Item>(props: PagedRowsProps<Item>) => ReactNode;
+
+const PagedListState = observer(function PagedListState({
+  list,
+  empty,
+  painted,
+}: {
+  list: PagedList<unknown>;
+  empty: ReactNode;
+  painted: boolean;
+}) {
+  return (
+    <>
       {list.isEmpty && empty}
       {painted && list.isLoading && (
         <div className="paged-list-status">
           <LoadingSpinner name="crescent" color="primary" />
         </div>
       )}
-      {failed && (
+      {list.error !== undefined && (
         <LoadFailedWidget
           what={translate('list_load_failed')}
           error={list.error}
           onRetry={() => void list.retry()}
         />
       )}
-      {painted && (
-        <IonInfiniteScroll disabled={list.hasEnded || failed} onIonInfinite={scrolledToEnd}>
-          <IonInfiniteScrollContent loadingSpinner={null} />
-        </IonInfiniteScroll>
-      )}
     </>
   );
-}
+});
 
-export const PagedListView = observer(PagedListViewInner) as <Item>(
-  props: PagedListViewProps<Item>,
-) => ReactNode;
-interface PagedItemProps<Item> {
-  list: PagedList<Item>;
-  index: number;
-  /** The item that asks for the next page when it comes into view. */
-  watched: boolean;
-  children: ReactNode;
-}
-
-function PagedItem<Item>({ list, index, watched, children }: PagedItemProps<Item>) {
-  const ref = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const element = ref.current;
-    if (!watched || !element || typeof IntersectionObserver === 'undefined') return;
-    const watcher = new IntersectionObserver((entries) => {
-      if (entries.some((entry) => entry.isIntersecting)) void list.itemShown(index);
-    });
-    watcher.observe(element);
-    return () => watcher.disconnect();
-  }, [list, index, watched]);
-  return <div ref={ref}>{children}</div>;
-}
+const PagedListEnd = observer(function PagedListEnd({ list }: { list: PagedList<unknown> }) {
+  const scrolledToEnd = async (event: InfiniteScrollCustomEvent) => {
+    await list.loadNext();
+    await event.target.complete();
+  };
+  return (
+    <IonInfiniteScroll
+      disabled={list.hasEnded || list.error !== undefined}
+      onIonInfinite={scrolledToEnd}
+    >
+      <IonInfiniteScrollContent loadingSpinner={null} />
+    </IonInfiniteScroll>
+  );
+});

@@ -2,16 +2,18 @@ import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/reac
 import { memo, useEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import './VirtualList.css';
 
-interface VirtualListProps {
-  count: number;
-  rowKey: (index: number) => Key;
-  /** Draws a row; a row on screen is drawn again only when this function changes. */
-  renderRow: (index: number) => ReactNode;
+interface VirtualListProps<Row> {
+  rows: readonly Row[];
+  rowKey: (row: Row, index: number) => Key;
+  /** Draws a row; a row on screen is drawn again only when it, its index or this function changes. */
+  renderRow: (row: Row, index: number) => ReactNode;
   /**
    * A first guess at a row's height, until it is drawn and measured; rows given the same guess are
    * taken to be alike once one of them is measured.
    */
-  estimateRowHeight: (index: number) => number;
+  estimateRowHeight: (row: Row) => number;
+  /** Told the index of the last row on screen whenever that changes. */
+  onLastShown?: (index: number) => void;
 }
 
 // rows drawn beyond each edge of the screen, so a quick scroll does not show a gap
@@ -22,11 +24,17 @@ const OVERSCAN_ROWS = 3;
  * are drawn, so a long list costs as little as a short one. An empty list draws nothing, so a
  * screen opening on a list still loading does not set one up.
  */
-export function VirtualList(props: VirtualListProps) {
-  return props.count > 0 && <VirtualRows {...props} />;
+export function VirtualList<Row>(props: VirtualListProps<Row>) {
+  return props.rows.length > 0 && <VirtualRows {...props} />;
 }
 
-function VirtualRows({ count, rowKey, renderRow, estimateRowHeight }: VirtualListProps) {
+function VirtualRows<Row>({
+  rows,
+  rowKey,
+  renderRow,
+  estimateRowHeight,
+  onLastShown,
+}: VirtualListProps<Row>) {
   const { anchor, scrollElement, scrollMargin } = useScrollContainer();
   // a list that fills draws one more row at each frame from the top, so that no frame waits for
   // a whole screen of rows and each new row is placed below rows already measured
@@ -36,19 +44,19 @@ function VirtualRows({ count, rowKey, renderRow, estimateRowHeight }: VirtualLis
   // a new row of like rows then measures as guessed, and nothing below it is placed anew
   const [measured] = useState(() => new Map<number, number>());
   const virtualizer = useVirtualizer({
-    count,
+    count: rows.length,
     getScrollElement: () => scrollElement,
     estimateSize: (index) => {
-      const guess = estimateRowHeight(index);
+      const guess = estimateRowHeight(rows[index]);
       return measured.get(guess) ?? guess;
     },
     overscan: OVERSCAN_ROWS,
     scrollMargin,
-    getItemKey: rowKey,
+    getItemKey: (index) => rowKey(rows[index], index),
     measureElement: (element, entry, list) => {
       if (filling && !entry) return heightSoFar(element, list);
       const height = measureElement(element, entry, list);
-      measured.set(estimateRowHeight(list.indexFromElement(element)), height);
+      measured.set(estimateRowHeight(rows[list.indexFromElement(element)]), height);
       return height;
     },
   });
@@ -61,19 +69,24 @@ function VirtualRows({ count, rowKey, renderRow, estimateRowHeight }: VirtualLis
     );
     return () => cancelAnimationFrame(frame);
   }, [filling, fillLimit, items.length]);
-  const rows = filling ? items.slice(0, fillLimit) : items;
+  const drawn = filling ? items.slice(0, fillLimit) : items;
+  // the rows on screen, without those drawn beyond its edges
+  const lastShown = virtualizer.range?.endIndex;
+  useEffect(() => {
+    if (lastShown !== undefined) onLastShown?.(lastShown);
+  }, [lastShown, onLastShown]);
 
   return (
     <div ref={anchor} className="virtual-list" style={{ height: virtualizer.getTotalSize() }}>
-      {rows.map((row) => (
+      {drawn.map((item) => (
         <div
-          key={row.key}
+          key={item.key}
           ref={virtualizer.measureElement}
-          data-index={row.index}
+          data-index={item.index}
           className="virtual-list__row"
-          style={{ transform: `translateY(${row.start - scrollMargin}px)` }}
+          style={{ transform: `translateY(${item.start - scrollMargin}px)` }}
         >
-          <Row index={row.index} renderRow={renderRow} />
+          <DrawnRow row={rows[item.index]} index={item.index} renderRow={renderRow} />
         </div>
       ))}
     </div>
@@ -89,16 +102,19 @@ function heightSoFar(element: Element, list: Virtualizer<HTMLElement, Element>):
   return list.itemSizeCache.get(list.options.getItemKey(index)) ?? list.options.estimateSize(index);
 }
 
-// a scroll moves the rows on screen, and draws only the rows that come into it
-const Row = memo(function Row({
-  index,
-  renderRow,
-}: {
+interface DrawnRowProps<Row> {
+  row: Row;
   index: number;
-  renderRow: (index: number) => ReactNode;
-}) {
-  return renderRow(index);
-});
+  renderRow: (row: Row, index: number) => ReactNode;
+}
+
+function DrawnRowView<Row>({ row, index, renderRow }: DrawnRowProps<Row>) {
+  return renderRow(row, index);
+}
+
+// a scroll moves the rows on screen, and draws only the rows that come into it; rows added to the
+// end leave those on screen alone
+const DrawnRow = memo(DrawnRowView) as typeof DrawnRowView;
 
 /**
  * The scrolling element of the enclosing `IonContent` (inside its shadow root), and where the

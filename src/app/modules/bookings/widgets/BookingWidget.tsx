@@ -41,7 +41,7 @@ export const BookingWidget = observer(function BookingWidget({
       <RouteTimeline
         departureTime={booking.departure}
         fromName={getLocalizeDesName(booking.fromDesName, destinations)}
-        arrivalTime={DateTimeFormatter.formatTime(booking.arriveAt.toISOString())}
+        arrivalTime={DateTimeFormatter.formatInstantTime(booking.arriveAt)}
         toName={getLocalizeDesName(booking.toDesName, destinations)}
         duration={booking.duration}
       />

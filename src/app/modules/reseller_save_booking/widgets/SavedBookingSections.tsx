@@ -43,13 +43,12 @@ export const SavedBookingSections = observer(function SavedBookingSections({
 }: {
   sections: readonly SavedBookingSection[];
 }) {
-  const rows = rowsOf(sections);
   return (
     <VirtualList
-      count={rows.length}
-      rowKey={(index) => rows[index].key}
-      estimateRowHeight={(index) => ESTIMATED_HEIGHT[rows[index].kind]}
-      renderRow={(index) => <SectionRow row={rows[index]} />}
+      rows={rowsOf(sections)}
+      rowKey={(row) => row.key}
+      estimateRowHeight={(row) => ESTIMATED_HEIGHT[row.kind]}
+      renderRow={(row) => <SectionRow row={row} />}
     />
   );
 });

@@ -1,0 +1,80 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render } from '@testing-library/react';
+import { VirtualList } from './VirtualList';
+
+interface Card {
+  id: number;
+  text: string;
+}
+
+const cards = (from: number, to: number): Card[] =>
+  Array.from({ length: to - from }, (_, index) => ({
+    id: from + index,
+    text: `card ${from + index}`,
+  }));
+
+/** A screen's content 250 px tall: the list looks for it to find what scrolls. */
+function screenContent(): HTMLElement {
+  const scroller = document.createElement('div');
+  Object.defineProperties(scroller, {
+    clientHeight: { value: 250 },
+    clientWidth: { value: 390 },
+  });
+  const content = Object.assign(document.createElement('ion-content'), {
+    getScrollElement: () => Promise.resolve(scroller),
+  });
+  scroller.append(content);
+  document.body.append(scroller);
+  return content;
+}
+
+const frames = async (count: number) => {
+  for (let frame = 0; frame < count; frame++) {
+    await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  }
+};
+
+describe('a virtual list', () => {
+  afterEach(() => {
+    cleanup();
+    document.body.replaceChildren();
+  });
+
+  it('draws again only the rows that changed, and tells the last row on screen', async () => {
+    const drawn: number[] = [];
+    const lastShown: number[] = [];
+    const renderRow = (card: Card) => {
+      drawn.push(card.id);
+      return <p>{card.text}</p>;
+    };
+    const list = (rows: Card[]) => (
+      <VirtualList
+        rows={rows}
+        rowKey={(card) => card.id}
+        renderRow={renderRow}
+        estimateRowHeight={() => 100}
+        onLastShown={(index) => lastShown.push(index)}
+      />
+    );
+    const first = cards(0, 10);
+    const { container, rerender } = render(list(first), { container: screenContent() });
+    await frames(12);
+    // three rows of 100 px meet a screen of 250, and a few beyond its edge are drawn too
+    expect(lastShown.at(-1)).toBe(2);
+    expect(container.querySelectorAll('p').length).toBeGreaterThan(3);
+    expect(container.querySelectorAll('p').length).toBeLessThan(10);
+
+    // a next page leaves the rows on screen alone
+    drawn.length = 0;
+    rerender(list([...first, ...cards(10, 20)]));
+    await frames(2);
+    expect(drawn).toEqual([]);
+
+    // a row replaced by another of the same key is drawn again, and only it
+    const changed = [{ id: 0, text: 'card 0, changed' }, ...first.slice(1), ...cards(10, 20)];
+    rerender(list(changed));
+    await frames(2);
+    expect(drawn).toEqual([0]);
+    expect(container.querySelector('p')?.textContent).toBe('card 0, changed');
+  });
+});
