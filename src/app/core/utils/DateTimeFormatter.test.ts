@@ -34,12 +34,6 @@ describe('DateTimeFormatter', () => {
     expect(F.formatTime(text)).toBe(shown);
   });
 
-  it('formatInstantTime shows an instant as the text of that instant shows', () => {
-    const instant = new Date(Date.UTC(2025, 6, 13, 20, 0));
-    expect(F.formatInstantTime(instant)).toBe('02:30 AM');
-    expect(F.formatInstantTime(instant)).toBe(F.formatTime(instant.toISOString()));
-  });
-
   it('formatInServiceZone shows an instant on the service clock, whatever the phone zone', () => {
     expect(F.formatInServiceZone('yyyy-MM-dd HH:mm', new Date(Date.UTC(2025, 6, 13, 20, 0)))).toBe(
       '2025-07-14 02:30',

@@ -60,11 +60,6 @@ export class DateTimeFormatter {
     return formatServerText(TIME, text);
   }
 
-  /** An instant's time of day on the service's clock. */
-  static formatInstantTime(dateTime: Date): string {
-    return DateTimeFormatter.formatInServiceZone(TIME, dateTime);
-  }
-
   static formatMonthDayYear(text: string): string {
     return formatServerText('MMM dd, yyyy', text);
   }

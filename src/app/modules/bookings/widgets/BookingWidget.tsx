@@ -41,7 +41,7 @@ export const BookingWidget = observer(function BookingWidget({
       <RouteTimeline
         departureTime={booking.departure}
         fromName={getLocalizeDesName(booking.fromDesName, destinations)}
-        arrivalTime={DateTimeFormatter.formatInstantTime(booking.arriveAt)}
+        arrivalTime={DateTimeFormatter.formatTime(booking.arriveAt.toISOString())}
         toName={getLocalizeDesName(booking.toDesName, destinations)}
         duration={booking.duration}
       />
