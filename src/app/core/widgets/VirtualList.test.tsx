@@ -40,9 +40,12 @@ describe('a virtual list', () => {
     document.body.replaceChildren();
   });
 
-  it('draws again only the rows that changed, and tells the last row on screen', async () => {
+  it('draws again only the rows that changed, and tells the last row drawn on screen', async () => {
     const drawn: number[] = [];
     const lastShown: number[] = [];
+    // the rows in the page each time the last one shown is told
+    const drawnWhenTold: number[] = [];
+    const content = screenContent();
     const renderRow = (card: Card) => {
       drawn.push(card.id);
       return <p>{card.text}</p>;
@@ -53,14 +56,19 @@ describe('a virtual list', () => {
         rowKey={(card) => card.id}
         renderRow={renderRow}
         estimateRowHeight={() => 100}
-        onLastShown={(index) => lastShown.push(index)}
+        onLastShown={(index) => {
+          lastShown.push(index);
+          drawnWhenTold.push(content.querySelectorAll('p').length);
+        }}
       />
     );
     const first = cards(0, 10);
-    const { container, rerender } = render(list(first), { container: screenContent() });
+    const { container, rerender } = render(list(first), { container: content });
     await frames(12);
-    // three rows of 100 px meet a screen of 250, and a few beyond its edge are drawn too
-    expect(lastShown.at(-1)).toBe(2);
+    // three rows of 100 px meet a screen of 250, and a few beyond its edge are drawn too; the
+    // list fills a row a frame, and a row is told only once it is drawn
+    expect(lastShown).toEqual([0, 1, 2]);
+    expect(lastShown.every((index, told) => index < drawnWhenTold[told])).toBe(true);
     expect(container.querySelectorAll('p').length).toBeGreaterThan(3);
     expect(container.querySelectorAll('p').length).toBeLessThan(10);
 

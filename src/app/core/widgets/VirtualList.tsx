@@ -70,8 +70,14 @@ function VirtualRows<Row>({
     return () => cancelAnimationFrame(frame);
   }, [filling, fillLimit, items.length]);
   const drawn = filling ? items.slice(0, fillLimit) : items;
-  // the rows on screen, without those drawn beyond its edges
-  const lastShown = virtualizer.range?.endIndex;
+  // the last row drawn on screen, not beyond its edge: while the list fills, the rows not drawn
+  // yet are not shown, and what is asked for when a row is shown must not slow the filling
+  const lastDrawn = drawn.at(-1)?.index;
+  const lastOnScreen = virtualizer.range?.endIndex;
+  const lastShown =
+    lastDrawn === undefined || lastOnScreen === undefined
+      ? undefined
+      : Math.min(lastDrawn, lastOnScreen);
   useEffect(() => {
     if (lastShown !== undefined) onLastShown?.(lastShown);
   }, [lastShown, onLastShown]);
