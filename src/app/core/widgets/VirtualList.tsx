@@ -12,7 +12,7 @@ interface VirtualListProps<Row> {
    * taken to be alike once one of them is measured.
    */
   estimateRowHeight: (row: Row) => number;
-  /** Told the index of the last row on screen whenever that changes. */
+  /** Told the index of the last row drawn on screen whenever that changes. */
   onLastShown?: (index: number) => void;
 }
 
