@@ -7,6 +7,7 @@ import { preloadFirstScreen } from './build/preloadFirstScreen';
 import { iconSprite } from './build/iconSprite';
 import { startChunks } from './build/startChunks';
 import { startAhead } from './build/startAhead';
+import { compileHints } from './build/compileHints';
 import { IONIC_DIR, ionicPerComponent } from './build/ionicPerComponent';
 
 const serverOrigin = process.env.VALTERO_SERVER ?? 'http://localhost:8787';
@@ -35,6 +36,7 @@ export default defineConfig({
     preloadFirstScreen(),
     iconSprite(),
     startAhead(),
+    compileHints(),
     progressiveWebApp(),
     precompressAssets(),
   ],
