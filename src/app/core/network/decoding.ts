@@ -88,22 +88,36 @@ function camelCase(key: string): string {
 }
 
 /**
+ * An object with the given keys, each null, to copy and fill in. Keys set one by one under
+ * computed names turn a large object into a hash table in V8, which takes three times the memory
+ * and is slower to read; a copy of an object that JSON.parse built keeps its compact layout.
+ */
+function blankObject(keys: readonly string[]): Record<string, unknown> {
+  return JSON.parse(`{${keys.map((key) => `${JSON.stringify(key)}:null`).join(',')}}`) as Record<
+    string,
+    unknown
+  >;
+}
+
+/**
  * A JSON object described by the server's keys, in the order they are encoded; a key with an
  * underscore becomes a lower-camel-case field ("mm_name" → `mmName`). Unknown keys are dropped.
  */
 export function record<Shape extends z.core.$ZodShape>(shape: Shape) {
   // each field's name is worked out once per record type, not once per decoded object
   const fields = Object.keys(shape).map((key) => [key, camelCase(key)] as const);
+  const blankRecord = blankObject(fields.map(([, field]) => field));
+  const blankJson = blankObject(fields.map(([key]) => key));
   const schema = z.codec(z.object(shape), z.custom<RecordFields<Shape>>(), {
     decode: (json) => {
       const source = json as Record<string, unknown>;
-      const decoded: Record<string, unknown> = {};
+      const decoded = { ...blankRecord };
       for (const [key, field] of fields) decoded[field] = source[key];
       return decoded as RecordFields<Shape>;
     },
     encode: (value) => {
       const source = value as Record<string, unknown>;
-      const encoded: Record<string, unknown> = {};
+      const encoded = { ...blankJson };
       for (const [key, field] of fields) encoded[key] = source[field];
       return encoded as z.output<z.ZodObject<Shape>>;
     },
