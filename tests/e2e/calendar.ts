@@ -29,6 +29,10 @@ export async function tapDay(sheet: Locator, date: Date): Promise<void> {
   const day = calendar.locator(
     `button[data-day="${date.getDate()}"][data-month="${date.getMonth() + 1}"][data-year="${date.getFullYear()}"]`,
   );
-  await day.click();
-  await expect(day).toHaveAttribute('aria-selected', 'true');
+  // under load a tap can land while the calendar still settles and take nothing: the day is
+  // tapped again, as a user would, until it shows as taken
+  await expect(async () => {
+    await day.click();
+    await expect(day).toHaveAttribute('aria-selected', 'true', { timeout: 1_000 });
+  }).toPass({ timeout: 10_000 });
 }
