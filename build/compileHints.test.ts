@@ -50,10 +50,9 @@ test('every chunk opens with the hint, and its map still finds its sources', () 
   ).toBe(true);
   const placed = new Set<string>();
   for (const name of chunks) {
-    const code = readFileSync(join(assets, name), 'utf8');
-    expect(code.split('\n')[0]).toBe('//# allFunctionsCalledOnLoad');
+    const lines = readFileSync(join(assets, name), 'utf8').split('\n');
+    expect(lines[0]).toBe('//# allFunctionsCalledOnLoad');
     const map = new TraceMap(readFileSync(join(assets, `${name}.map`), 'utf8'));
-    const lines = code.split('\n');
     for (const [text, source, sourceLine] of PLACES) {
       const line = lines.findIndex((drawn) => drawn.includes(text));
       if (line < 0) continue;

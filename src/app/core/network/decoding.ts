@@ -93,10 +93,8 @@ function camelCase(key: string): string {
  * and is slower to read; a copy of an object that JSON.parse built keeps its compact layout.
  */
 function blankObject(keys: readonly string[]): Record<string, unknown> {
-  return JSON.parse(`{${keys.map((key) => `${JSON.stringify(key)}:null`).join(',')}}`) as Record<
-    string,
-    unknown
-  >;
+  const text = `{${keys.map((key) => `${JSON.stringify(key)}:null`).join(',')}}`;
+  return JSON.parse(text) as Record<string, unknown>;
 }
 
 /**
