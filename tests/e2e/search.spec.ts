@@ -115,6 +115,34 @@ test.describe('trip search', () => {
     await expect.poll(shownIndex, { timeout: 8_000 }).not.toBe(covered);
   });
 
+  test("home's banners wait while a finger holds them, and go on advancing after a swipe", async ({
+    page,
+  }) => {
+    await signIn(page, DEMO.customer);
+    const slider = visibleRoute(page).locator('.banner-slider');
+    const dots = slider.locator('.banner-slider__dot');
+    const shownIndex = () =>
+      dots.evaluateAll((all) =>
+        all.findIndex((dot) => dot.classList.contains('banner-slider__dot--current')),
+      );
+    await expect(slider.locator('.swiper-slide-active img')).toBeVisible();
+    const box = (await slider.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width / 2, y);
+
+    await page.mouse.down();
+    const held = await shownIndex();
+    await page.waitForTimeout(5_000);
+    expect(await shownIndex()).toBe(held);
+
+    // the finger drags the picture a third of the way, then lets go: the next one is shown
+    await page.mouse.move(box.x + box.width / 6, y, { steps: 8 });
+    await page.mouse.up();
+    await expect.poll(shownIndex).toBe((held + 1) % (await dots.count()));
+    const swiped = await shownIndex();
+    await expect.poll(shownIndex, { timeout: 8_000 }).not.toBe(swiped);
+  });
+
   test('a search for two foreigners lists the runs, and a run shows its details', async ({
     page,
   }, testInfo) => {
