@@ -3,6 +3,7 @@
  * server serving built app folders (dist/, or those given, which take turns): opening the drawer,
  * opening My Tickets from the bottom menu (until its screen shows, and until its list does) and
  * switching the language (from the tap to the first frame that shows the result; medians of 7),
+ * and how busy home's main thread stays while it is left alone (milliseconds of tasks a second),
  * then for each folder 20 walks home → bus list → seat plan → back → back, after 5 that warm up,
  * with the detached DOM nodes and the JS heap after a forced garbage collection, before and after.
  *   npm run build && npx tsx scripts/bench-interactions.ts [dist …] [--walks-only | --taps-only]
@@ -18,6 +19,9 @@ const ROUNDS = 7;
 const WALKS = 20;
 // walks before the count: the first ones load chunks and have V8 compile the code they run
 const WARM_UP_WALKS = 5;
+// home left alone: first for its start to settle (pictures, prefetched chunks), then counted
+const SETTLE_MS = 2000;
+const REST_MS = 3000;
 
 const args = process.argv.slice(2);
 const walksOnly = args.includes('--walks-only');
@@ -29,6 +33,8 @@ interface Build {
   dir: string;
   server: StandInServer;
   taps: Record<Tap, number[]>;
+  /** Milliseconds of main-thread tasks a second on home at rest, one per round. */
+  rest: number[];
 }
 
 type Tap = 'drawer' | 'language' | 'myTicketsScreen' | 'myTicketsList';
@@ -50,6 +56,7 @@ for (const dir of dirs) {
     dir,
     server: await startServer({ appDir: resolve(dir), testMode: true }),
     taps: { drawer: [], language: [], myTicketsScreen: [], myTicketsList: [] },
+    rest: [],
   });
 }
 
@@ -110,7 +117,22 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.le
 const visible = (selector: string) =>
   `() => [...document.querySelectorAll('${selector}')].some((e) => e.checkVisibility())`;
 
-async function timeTaps({ server, taps }: Build): Promise<void> {
+async function busyAtRest(server: StandInServer): Promise<number> {
+  const { page, cdp } = await signedInPage(server);
+  await page.waitForTimeout(SETTLE_MS);
+  await cdp.send('Performance.enable');
+  const taskSeconds = async () =>
+    (await cdp.send('Performance.getMetrics')).metrics.find(({ name }) => name === 'TaskDuration')!
+      .value;
+  const before = await taskSeconds();
+  await page.waitForTimeout(REST_MS);
+  const busy = ((await taskSeconds()) - before) * (1000 / (REST_MS / 1000));
+  await page.context().close();
+  return busy;
+}
+
+async function timeTaps({ server, taps, rest }: Build): Promise<void> {
+  rest.push(await busyAtRest(server));
   const { page } = await signedInPage(server);
   const top = page.locator('.route-page:not(.ion-page-hidden)');
   const [drawer] = await timeTap(page, top.getByRole('button', { name: 'Menu', exact: true }), [
@@ -212,6 +234,9 @@ if (!walksOnly) {
       `| ${name} | ${builds.map((build) => `${median(build.taps[tap]).toFixed(0)} ms`).join(' | ')} |`,
     );
   }
+  console.log(
+    `| home at rest: main thread busy | ${builds.map((build) => `${median(build.rest).toFixed(0)} ms a second`).join(' | ')} |`,
+  );
 }
 
 if (!tapsOnly) await timeWalks();
