@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render } from '@testing-library/react';
+import { vi } from 'vitest';
 import { VirtualList } from './VirtualList';
 
 interface Card {
@@ -36,6 +37,7 @@ const frames = async (count: number) => {
 
 describe('a virtual list', () => {
   afterEach(() => {
+    vi.restoreAllMocks();
     cleanup();
     document.body.replaceChildren();
   });
@@ -84,5 +86,39 @@ describe('a virtual list', () => {
     await frames(2);
     expect(drawn).toEqual([0]);
     expect(container.querySelector('p')?.textContent).toBe('card 0, changed');
+  });
+
+  it('a scroll through a long list asks for the keys of the rows it reaches, not of every row', async () => {
+    // every row measures as tall as guessed, as like rows do
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(
+      DOMRect.fromRect({ width: 390, height: 100 }),
+    );
+    const content = screenContent();
+    const scroller = content.parentElement!;
+    const keyed = new Set<number>();
+    const { container } = render(
+      <VirtualList
+        rows={cards(0, 1000)}
+        rowKey={(card) => {
+          keyed.add(card.id);
+          return card.id;
+        }}
+        renderRow={(card) => <p>{card.text}</p>}
+        estimateRowHeight={() => 100}
+      />,
+      { container: content },
+    );
+    await frames(12);
+    keyed.clear();
+    for (let row = 1; row <= 5; row++) {
+      scroller.scrollTop = row * 100;
+      scroller.dispatchEvent(new Event('scroll'));
+      await frames(1);
+    }
+    expect(Math.max(...keyed)).toBeLessThan(20);
+    // the rows about the screen, 500 px down
+    const shown = [...container.querySelectorAll('p')].map((row) => row.textContent);
+    expect(shown).toContain('card 5');
+    expect(shown).not.toContain('card 0');
   });
 });

@@ -1,5 +1,5 @@
 import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { memo, useEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import './VirtualList.css';
 
 interface VirtualListProps<Row> {
@@ -43,6 +43,9 @@ function VirtualRows<Row>({
   // a row not drawn yet is guessed as tall as the last row drawn of those the screen guesses alike:
   // a new row of like rows then measures as guessed, and nothing below it is placed anew
   const [measured] = useState(() => new Map<number, number>());
+  // the virtualizer places every row anew when this function changes: a new one at each draw
+  // placed all of a long list's rows at every frame of a scroll
+  const getItemKey = useCallback((index: number) => rowKey(rows[index], index), [rows, rowKey]);
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scrollElement,
@@ -52,7 +55,7 @@ function VirtualRows<Row>({
     },
     overscan: OVERSCAN_ROWS,
     scrollMargin,
-    getItemKey: (index) => rowKey(rows[index], index),
+    getItemKey,
     measureElement: (element, entry, list) => {
       if (filling && !entry) return heightSoFar(element, list);
       const height = measureElement(element, entry, list);
