@@ -32,6 +32,15 @@ async function pickDate(page: Page, date: Date): Promise<void> {
   await expect(sheet).toHaveCount(0);
 }
 
+/** The index of the banner home shows, read from its dots. */
+function shownBanner(page: Page): Promise<number> {
+  return page
+    .locator('[data-route="/"] .banner-slider__dot')
+    .evaluateAll((all) =>
+      all.findIndex((dot) => dot.classList.contains('banner-slider__dot--current')),
+    );
+}
+
 /** The card of a run with the given number of free seats. */
 function cardWithFreeSeats(page: Page, free: number): Locator {
   return visibleRoute(page)
@@ -97,11 +106,7 @@ test.describe('trip search', () => {
   }) => {
     await signIn(page, DEMO.customer);
     const current = page.locator('[data-route="/"] .banner-slider__dot--current');
-    const dots = page.locator('[data-route="/"] .banner-slider__dot');
-    const shownIndex = () =>
-      dots.evaluateAll((all) =>
-        all.findIndex((dot) => dot.classList.contains('banner-slider__dot--current')),
-      );
+    const shownIndex = () => shownBanner(page);
     await expect(current).toHaveCount(1);
     await expect.poll(shownIndex, { timeout: 8_000 }).toBeGreaterThan(0);
 
@@ -121,10 +126,7 @@ test.describe('trip search', () => {
     await signIn(page, DEMO.customer);
     const slider = visibleRoute(page).locator('.banner-slider');
     const dots = slider.locator('.banner-slider__dot');
-    const shownIndex = () =>
-      dots.evaluateAll((all) =>
-        all.findIndex((dot) => dot.classList.contains('banner-slider__dot--current')),
-      );
+    const shownIndex = () => shownBanner(page);
     await expect(slider.locator('.swiper-slide-active img')).toBeVisible();
     const box = (await slider.boundingBox())!;
     const y = box.y + box.height / 2;
