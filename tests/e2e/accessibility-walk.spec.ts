@@ -165,7 +165,7 @@ for (const { locale, texts } of LANGUAGES) {
       await page.keyboard.press('Escape');
       await page.locator('.app-drawer__item').last().click();
       await walk.check('logout dialog');
-      await page.getByRole('dialog').locator('ion-button').first().click();
+      await page.getByRole('dialog').locator('.dialog-action-buttons__cancel').click();
       await expect(page.getByRole('dialog')).toHaveCount(0);
       await page
         .getByRole('button', { name: walk.t('close menu') })
@@ -208,7 +208,7 @@ for (const { locale, texts } of LANGUAGES) {
       await walk.visit('/topup-history');
       await walk.visit('/fill-topup');
       await walk.visit('/reseller-save-booking');
-      await walk.openFirst('.save-booking-card ion-button', '/reseller-save-booking-detail');
+      await walk.openFirst('.save-booking-card .large-button', '/reseller-save-booking-detail');
       await walk.visit('/reseller-search-booking');
       await walk.visit('/report');
 
@@ -221,7 +221,7 @@ for (const { locale, texts } of LANGUAGES) {
         await signInOverApi(agentPage, standIn, DEMO.agent, { locale });
         const agent = await startWalk(agentPage, texts);
         await agent.visit('/ticketing-save-booking');
-        await agent.openFirst('.save-booking-card ion-button', '/ticketing-save-booking-detail');
+        await agent.openFirst('.save-booking-card .large-button', '/ticketing-save-booking-detail');
         await agent.visit('/search-saved-booking');
         walk.findings.push(...agent.findings);
       } finally {

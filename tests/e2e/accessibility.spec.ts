@@ -159,7 +159,7 @@ test.describe('at 200 % zoom', () => {
   // the pixel ratio, media queries included. CSS `zoom` on the root would keep the 390 px layout.
   test.use({ viewport: { width: 195, height: 422 }, deviceScaleFactor: 2 * 2.625 });
 
-  const bottomBar = (page: Page) => visibleRoute(page).locator('ion-footer');
+  const bottomBar = (page: Page) => visibleRoute(page).locator('.layout-bottom');
   const aThird = 422 * 0.36;
 
   test('in Burmese, two seats are picked and checkout is reached', async ({ page, standIn }) => {
@@ -215,7 +215,7 @@ test('the controls a thumb meets most are at least 44 × 44', async ({ page }) =
   const home = visibleRoute(page);
   await expect(home).toHaveAttribute('data-route', '/');
   for (const name of [/^Menu$/, /^Notifications/, /^Profile$/]) {
-    const box = (await home.locator('ion-header').getByRole('button', { name }).boundingBox())!;
+    const box = (await home.locator('.layout-header').getByRole('button', { name }).boundingBox())!;
     expect({ name: String(name), wide: box.width >= 44, high: box.height >= 44 }).toEqual({
       name: String(name),
       wide: true,

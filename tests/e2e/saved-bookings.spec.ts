@@ -66,10 +66,10 @@ function keyRequests(page: Page, area: string): URL[] {
 
 const batchCards = (page: Page) => visibleRoute(page).locator('.save-booking-card');
 const bookingCards = (page: Page) => visibleRoute(page).locator('.booking-card');
-const title = (page: Page) => visibleRoute(page).locator('ion-title');
-/** The button that shows the date text to search by; its label is slotted, so the host holds it. */
+const title = (page: Page) => visibleRoute(page).locator('.app-bar__title');
+/** The button that shows the date text to search by. */
 const dateTextButton = (page: Page) =>
-  visibleRoute(page).locator('ion-button', { hasText: /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/ });
+  visibleRoute(page).getByRole('button', { name: /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/ });
 
 test.describe('saved bookings of a reseller', () => {
   test('the reseller opens the paid bookings from the profile and one batch with its total', async ({

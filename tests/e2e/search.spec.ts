@@ -271,7 +271,7 @@ test.describe('trip search', () => {
 
     await pickDestination(page, 'မှ', 'ရန်', 'Yangon (ရန်ကုန်)');
     await pickDestination(page, 'သို့', 'mandalay', 'Mandalay (မန္တလေး)');
-    await visibleRoute(page).locator('.bus-search-form ion-button.large-button').click();
+    await visibleRoute(page).locator('.bus-search-form .large-button').click();
 
     const list = visibleRoute(page);
     await expect(list).toHaveAttribute('data-route', '/bus-list');

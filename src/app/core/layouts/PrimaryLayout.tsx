@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { IonContent, IonFooter, IonHeader } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { BottomMenuBar } from '@/app/core/widgets/BottomMenuBar';
 import { PrimaryAppBar } from '@/app/core/widgets/PrimaryAppBar';
 import { primaryDrawerMode } from './DrawerRules';
@@ -29,13 +29,13 @@ export function PrimaryLayout({
   useFrameChrome({ drawer: primaryDrawerMode(drawer, screen), locked: false });
   return (
     <>
-      <IonHeader className="layout-header">
+      <header className="layout-header">
         <PrimaryAppBar title={title} home={home} />
-      </IonHeader>
+      </header>
       <IonContent fullscreen className="layout-content">
         {children}
       </IonContent>
-      <IonFooter className="layout-bottom">{bottomBar ?? <BottomMenuBar />}</IonFooter>
+      <footer className="layout-bottom">{bottomBar ?? <BottomMenuBar />}</footer>
     </>
   );
 }

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { IonRadio, IonRadioGroup } from '@ionic/react';
 import { languageOutline } from 'ionicons/icons';
 import { Language, loadLanguageFaces, translate } from '@/app/lang';
 import type { LocaleTag } from '@/app/data/services/AppConfigService';
@@ -8,6 +7,7 @@ import { overlays } from '@/app/core/overlays/OverlayStore';
 import { registry } from '@/app/core/registry/ServiceRegistry';
 import { DialogActionButtons } from '@/app/core/widgets/DialogActionButtons';
 import { IconWidget } from '@/app/core/widgets/IconWidget';
+import '@/app/core/widgets/controls.css';
 import './DrawerFunctions.css';
 
 /** A tapped row waits this long, so the tap is seen before the sheet closes. */
@@ -37,28 +37,26 @@ const LanguageSheet = observer(function LanguageSheet({ close }: { close: () => 
       <h2 className="language-sheet__title" id="language-sheet-title">
         {translate('languages')}
       </h2>
-      <IonRadioGroup
-        value={config.language}
-        aria-labelledby="language-sheet-title"
-        onIonChange={(event) => choose(event.detail.value as LocaleTag)}
-      >
+      <div role="radiogroup" aria-labelledby="language-sheet-title">
         {[...config.supportLanguages].map(([nameKey, tag]) => (
-          <IonRadio
-            key={tag}
-            value={tag}
-            className="language-sheet__row"
-            labelPlacement="start"
-            justify="space-between"
-            // the active language fires no change; its row still closes the sheet
-            onClick={() => tag === config.language && choose(tag)}
-          >
+          <label key={tag} className="radio-choice language-sheet__row">
             <span className="language-sheet__label">
               <IconWidget asset={languageOutline} size={22} className="language-sheet__icon" />
               {translate(nameKey)}
             </span>
-          </IonRadio>
+            <input
+              type="radio"
+              className="radio-mark"
+              name="language"
+              value={tag}
+              checked={tag === config.language}
+              onChange={() => choose(tag)}
+              // the active language fires no change; its row still closes the sheet
+              onClick={() => tag === config.language && choose(tag)}
+            />
+          </label>
         ))}
-      </IonRadioGroup>
+      </div>
     </div>
   );
 });

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { IonButton } from '@ionic/react';
 import { AppColor } from '@/app/core/constants/AppColor';
 import { DrawerMenu } from '@/app/core/layouts/DrawerMenu';
 import { showsMenuButton } from '@/app/core/layouts/DrawerRules';
@@ -7,6 +6,7 @@ import { useScreenClass } from '@/app/core/layouts/ScreenClass';
 import { AppIcons } from './AppIcons';
 import { IconWidget } from './IconWidget';
 import { NotiCountWidget } from './NotiCountWidget';
+import './buttons.css';
 import { translate } from '@/app/lang';
 
 /** The bell and the drawer's menu button at the end of an app bar. */
@@ -17,9 +17,14 @@ export const AppBarActions = observer(function AppBarActions() {
       <NotiCountWidget />
       {/* on a wide screen the drawer is the side panel already */}
       {showsMenuButton(screen) && (
-        <IonButton aria-label={translate('menu')} onClick={() => void DrawerMenu.open()}>
+        <button
+          type="button"
+          className="plain-button bar-button"
+          aria-label={translate('menu')}
+          onClick={() => void DrawerMenu.open()}
+        >
           <IconWidget asset={AppIcons.menu} size={26} color={AppColor.primaryLightColor} />
-        </IonButton>
+        </button>
       )}
     </>
   );

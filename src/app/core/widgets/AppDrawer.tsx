@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { IonButton, IonContent, IonFooter } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import {
   close,
   giftOutline,
@@ -18,6 +18,7 @@ import { DrawerFunctions } from '@/app/core/utils/DrawerFunctions';
 import { formatNumber, localIsMM } from '@/app/core/utils/LocaleHelpers';
 import { AppIcons, AppImages } from './AppIcons';
 import { BUTTON_ICON_SIZE, IconWidget } from './IconWidget';
+import './buttons.css';
 import './chrome.css';
 
 /** Closes the drawer, then opens the route unless it is the one already shown. */
@@ -37,14 +38,14 @@ export const AppDrawer = observer(function AppDrawer({ slideOut }: AppDrawerProp
   const user = config.user;
   const amountSize = localIsMM() ? '0.875rem' : '1rem';
   const closeButton = slideOut && (
-    <IonButton
-      fill="clear"
-      className="app-drawer__close"
+    <button
+      type="button"
+      className="plain-button bar-button app-drawer__close"
       aria-label={translate('close menu')}
       onClick={() => void DrawerMenu.close()}
     >
       <IconWidget asset={close} size={BUTTON_ICON_SIZE} />
-    </IonButton>
+    </button>
   );
 
   return (
@@ -116,14 +117,10 @@ export const AppDrawer = observer(function AppDrawer({ slideOut }: AppDrawerProp
           />
         </nav>
       </IonContent>
-      <IonFooter className="app-drawer__footer">
-        {/* ion-footer moves its children into its slot and keeps a marker for each, which keeps a
-            removed child alive; the row stays, and the close button comes and goes inside it */}
-        <div className="app-drawer__footer-row">
-          <span>{config.appVersion}</span>
-          {closeButton}
-        </div>
-      </IonFooter>
+      <footer className="app-drawer__footer">
+        <span>{config.appVersion}</span>
+        {closeButton}
+      </footer>
     </>
   );
 });

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { IonButton } from '@ionic/react';
 import { translate } from '@/app/lang';
+import './buttons.css';
 import './controls.css';
 
 interface DialogActionButtonsProps {
@@ -23,12 +23,21 @@ export const DialogActionButtons = observer(function DialogActionButtons({
     : undefined;
   return (
     <div className="dialog-action-buttons">
-      <IonButton className="dialog-action-buttons__cancel" color="light" onClick={close}>
+      <button
+        type="button"
+        className="plain-button raised-button dialog-action-buttons__cancel"
+        onClick={close}
+      >
         {translate('cancel')}
-      </IonButton>
-      <IonButton className="dialog-action-buttons__confirm" disabled={!confirm} onClick={confirm}>
+      </button>
+      <button
+        type="button"
+        className="plain-button raised-button dialog-action-buttons__confirm"
+        disabled={!confirm}
+        onClick={confirm}
+      >
         {translate('confirm')}
-      </IonButton>
+      </button>
     </div>
   );
 });

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { IonButton } from '@ionic/react';
 import { AppColor } from '@/app/core/constants/AppColor';
+import './buttons.css';
 import './controls.css';
 
 interface LargeButtonProps {
@@ -25,20 +25,14 @@ export function LargeButton({
   type = 'button',
 }: LargeButtonProps) {
   return (
-    <IonButton
-      className="large-button"
-      expand="block"
+    <button
+      className="plain-button raised-button large-button"
       type={type}
       disabled={!onPress}
       onClick={onPress}
-      style={{
-        '--background': color,
-        '--border-radius': `${radius}px`,
-        height,
-        fontWeight,
-      }}
+      style={{ background: color, borderRadius: radius, height, fontWeight }}
     >
       {label}
-    </IonButton>
+    </button>
   );
 }

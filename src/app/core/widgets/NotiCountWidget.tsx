@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonButton } from '@ionic/react';
 import { AppColor } from '@/app/core/constants/AppColor';
 import { navigation } from '@/app/core/navigation/Navigator';
 import { ChromeState } from '@/app/core/layouts/ChromeState';
 import { registry } from '@/app/core/registry/ServiceRegistry';
 import { AppIcons } from './AppIcons';
 import { IconWidget } from './IconWidget';
+import './buttons.css';
 import './chrome.css';
 import { translate, translateParams } from '@/app/lang';
 
@@ -26,9 +26,9 @@ export const NotiCountWidget = observer(function NotiCountWidget() {
     void navigation.toNamed('/notification');
   };
   return (
-    <IonButton
-      className="noti-count"
-      fill="clear"
+    <button
+      type="button"
+      className="plain-button bar-button noti-count"
       aria-label={
         badge
           ? translateParams('notifications unread', { count: badge })
@@ -46,6 +46,6 @@ export const NotiCountWidget = observer(function NotiCountWidget() {
           {badge}
         </span>
       )}
-    </IonButton>
+    </button>
   );
 });

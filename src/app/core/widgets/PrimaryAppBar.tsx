@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { IonButton, IonButtons, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { AppColor } from '@/app/core/constants/AppColor';
 import { navigation } from '@/app/core/navigation/Navigator';
 import { AppBarActions } from './AppBarActions';
 import { AppImages } from './AppIcons';
 import { BUTTON_ICON_SIZE, IconWidget } from './IconWidget';
+import './buttons.css';
 import './chrome.css';
 import { translate } from '@/app/lang';
 
@@ -26,34 +26,38 @@ export const PrimaryAppBar = observer(function PrimaryAppBar({
   home = false,
 }: PrimaryAppBarProps) {
   return (
-    <IonToolbar color="primary" className="app-bar">
-      <IonButtons slot="start">
+    <div className="app-bar primary-app-bar">
+      <div className="app-bar__buttons">
         {home ? (
-          <IonButton
-            className="app-bar__logo"
+          <button
+            type="button"
+            className="plain-button bar-button app-bar__logo"
             aria-label={translate('profile')}
             onClick={() => void navigation.toNamed('/profile')}
           >
             <img src={AppImages.logo} alt="" />
-          </IonButton>
+          </button>
         ) : (
-          <IonButton aria-label={translate('back')} onClick={backOrHome}>
+          <button
+            type="button"
+            className="plain-button bar-button"
+            aria-label={translate('back')}
+            onClick={backOrHome}
+          >
             <IconWidget
               asset={arrowBack}
               size={BUTTON_ICON_SIZE}
               color={AppColor.primaryLightColor}
             />
-          </IonButton>
+          </button>
         )}
-      </IonButtons>
-      {title !== undefined && (
-        <IonTitle className="app-bar__title app-bar__title--centred">{title}</IonTitle>
-      )}
+      </div>
+      {title !== undefined && <div className="app-bar__title app-bar__title--centred">{title}</div>}
       {home && (
-        <IonButtons slot="end">
+        <div className="app-bar__buttons app-bar__buttons--end">
           <AppBarActions />
-        </IonButtons>
+        </div>
       )}
-    </IonToolbar>
+    </div>
   );
 });

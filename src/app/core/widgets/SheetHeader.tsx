@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { IonButton } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { ICON_ONLY_SIZE, IconWidget } from './IconWidget';
+import './buttons.css';
 import './sheets.css';
 import { translate } from '@/app/lang';
 
@@ -18,9 +18,14 @@ export function SheetHeader({ title, onClose, icon }: SheetHeaderProps) {
     <div className="sheet-header">
       {icon}
       <h2>{title}</h2>
-      <IonButton fill="clear" color="dark" aria-label={translate('close')} onClick={onClose}>
-        <IconWidget slot="icon-only" asset={close} size={ICON_ONLY_SIZE} />
-      </IonButton>
+      <button
+        type="button"
+        className="plain-button sheet-header__close"
+        aria-label={translate('close')}
+        onClick={onClose}
+      >
+        <IconWidget asset={close} size={ICON_ONLY_SIZE} />
+      </button>
     </div>
   );
 }

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { IonButton } from '@ionic/react';
 import { add, remove } from 'ionicons/icons';
 import { ICON_ONLY_SIZE, IconWidget } from '@/app/core/widgets/IconWidget';
 import { translate } from '@/app/lang';
+import '@/app/core/widgets/buttons.css';
 
 interface PassengerCounterProps {
   count: number;
@@ -19,25 +19,25 @@ export const PassengerCounter = observer(function PassengerCounter({
     <div className="search-row">
       <span className="search-row__label">{translate('adult')}</span>
       <div className="passenger-counter">
-        <IonButton
-          className="passenger-counter__button"
-          shape="round"
+        <button
+          type="button"
+          className="plain-button raised-button passenger-counter__button"
           aria-label={translate('fewer passengers')}
           onClick={() => count > 1 && onChanged(count - 1)}
         >
-          <IconWidget slot="icon-only" asset={remove} size={ICON_ONLY_SIZE} />
-        </IonButton>
+          <IconWidget asset={remove} size={ICON_ONLY_SIZE} />
+        </button>
         <span className="passenger-counter__count" aria-live="polite">
           {count}
         </span>
-        <IonButton
-          className="passenger-counter__button"
-          shape="round"
+        <button
+          type="button"
+          className="plain-button raised-button passenger-counter__button"
           aria-label={translate('more passengers')}
           onClick={() => onChanged(count + 1)}
         >
-          <IconWidget slot="icon-only" asset={add} size={ICON_ONLY_SIZE} />
-        </IonButton>
+          <IconWidget asset={add} size={ICON_ONLY_SIZE} />
+        </button>
       </div>
     </div>
   );

@@ -1,6 +1,7 @@
+import { useId } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonRadio, IonRadioGroup } from '@ionic/react';
 import { translate } from '@/app/lang';
+import '@/app/core/widgets/controls.css';
 
 interface TicketTypeRowProps {
   ticketType: string;
@@ -17,20 +18,27 @@ export const TicketTypeRow = observer(function TicketTypeRow({
   ticketType,
   onChanged,
 }: TicketTypeRowProps) {
+  const group = useId();
   return (
     <div className="search-row">
-      <span className="search-row__label">{translate('ticket type')}</span>
-      <IonRadioGroup
-        className="ticket-type"
-        value={ticketType}
-        onIonChange={(event) => onChanged(String(event.detail.value))}
-      >
+      <span className="search-row__label" id={`${group}-label`}>
+        {translate('ticket type')}
+      </span>
+      <div className="ticket-type" role="radiogroup" aria-labelledby={`${group}-label`}>
         {TYPES.map((type) => (
-          <IonRadio key={type.value} value={type.value} labelPlacement="end" justify="start">
+          <label key={type.value} className="radio-choice">
+            <input
+              type="radio"
+              className="radio-mark"
+              name={group}
+              value={type.value}
+              checked={ticketType === type.value}
+              onChange={() => onChanged(type.value)}
+            />
             {translate(type.label)}
-          </IonRadio>
+          </label>
         ))}
-      </IonRadioGroup>
+      </div>
     </div>
   );
 });
