@@ -143,9 +143,13 @@ async function timeTaps({ server, taps, rest }: Build): Promise<void> {
   await page.getByRole('button', { name: 'Language' }).click();
   await page.getByText('မြန်မာ').waitFor();
   await page.waitForTimeout(600);
-  const [language] = await timeTap(page, page.locator('ion-modal :is(ion-radio, input)[value="my_MM"]').first(), [
-    `() => document.documentElement.lang === 'my' && !document.querySelector('ion-menu')?.textContent?.includes('Bus Routes')`,
-  ]);
+  const [language] = await timeTap(
+    page,
+    page.locator('ion-modal :is(ion-radio, input)[value="my_MM"]').first(),
+    [
+      `() => document.documentElement.lang === 'my' && !document.querySelector('ion-menu')?.textContent?.includes('Bus Routes')`,
+    ],
+  );
   taps.language.push(language);
   await page.waitForTimeout(600);
   await page.context().close();
