@@ -10,6 +10,7 @@ import { AppForm, useFormState } from '@/app/core/widgets/form/AppForm';
 import { AppConfigService } from '@/app/data/services/AppConfigService';
 import { translate } from '@/app/lang';
 import { LoginController } from '@/app/modules/auth/controllers/LoginController';
+import '@/app/core/widgets/buttons.css';
 import './AuthScreens.css';
 import './LoginScreen.css';
 import { TextLimits } from '@/app/core/constants/TextLimits';
@@ -76,7 +77,11 @@ export default observer(function LoginScreen() {
             </button>
           </div>
 
-          <button type="button" className="login-screen__sign-in" onClick={signIn}>
+          <button
+            type="button"
+            className="plain-button raised-button login-screen__sign-in"
+            onClick={signIn}
+          >
             {translate('sign in')}
           </button>
         </AppForm>
